@@ -1,0 +1,64 @@
+// Runs the browser journeys against the exported web build (dist/).
+import fs from 'node:fs';
+import type { AddressInfo } from 'node:net';
+import path from 'node:path';
+
+import { launchBrowser, newPhonePage } from './browser';
+import type { Journey } from './journey';
+import { appLoads } from './journeys/app_loads';
+
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const { serve } = require('../scripts/serve_web.js') as {
+  serve(options: { port: number }): Promise<import('node:http').Server>;
+};
+
+const JOURNEYS: Journey[] = [appLoads];
+const SCREENSHOTS = path.join(__dirname, 'screenshots');
+
+async function main(): Promise<number> {
+  fs.mkdirSync(SCREENSHOTS, { recursive: true });
+  const server = await serve({ port: 0 });
+  const baseUrl = `http://127.0.0.1:${(server.address() as AddressInfo).port}/`;
+  const browser = await launchBrowser();
+  let passed = 0;
+  let failed = 0;
+  try {
+    for (const journey of JOURNEYS) {
+      const { page, errors } = await newPhonePage(browser);
+      try {
+        await journey.run({
+          page,
+          errors,
+          baseUrl,
+          screenshot: async (name) => {
+            await page.screenshot({ path: path.join(SCREENSHOTS, `${name}.png`) });
+          },
+        });
+        passed += 1;
+        console.log(`  ✓ ${journey.name}`);
+      } catch (error) {
+        failed += 1;
+        console.log(`  ✗ ${journey.name}\n    ${String(error)}`);
+        await page
+          .screenshot({ path: path.join(SCREENSHOTS, `failed_${JOURNEYS.indexOf(journey)}.png`) })
+          .catch(() => undefined);
+      } finally {
+        await page.context().close();
+      }
+    }
+  } finally {
+    await browser.close();
+    server.close();
+  }
+  fs.writeFileSync(path.join(SCREENSHOTS, 'results.json'), JSON.stringify({ passed, failed }));
+  console.log(`e2e: ${passed} passed, ${failed} failed`);
+  return failed === 0 ? 0 : 1;
+}
+
+main().then(
+  (code) => process.exit(code),
+  (error: unknown) => {
+    console.error(error);
+    process.exit(1);
+  },
+);

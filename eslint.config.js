@@ -1,0 +1,81 @@
+const { defineConfig } = require('eslint/config');
+const expoConfig = require('eslint-config-expo/flat');
+const prettier = require('eslint-config-prettier');
+
+// Device SDKs are reached only through the adapters in src/platform/.
+const DEVICE_SDKS = [
+  'expo-notifications',
+  'expo-location',
+  'expo-sensors',
+  'expo-task-manager',
+  'expo-device',
+  'expo-localization',
+  'expo-haptics',
+  'expo-keep-awake',
+  'expo-quick-actions',
+  'expo-audio',
+  'expo-store-review',
+  'expo-web-browser',
+  'expo-intent-launcher',
+  'react-native-background-fetch',
+  '@react-native-async-storage/async-storage',
+  '@react-native-firebase/*',
+];
+
+const DEVICE_SDK_RULE = {
+  patterns: [
+    {
+      group: DEVICE_SDKS,
+      message: 'Device facilities are reached through their adapter in src/platform/.',
+    },
+  ],
+};
+
+// The engine and the calendar are pure TypeScript: no app, React or device code.
+const PURE_RULE = {
+  patterns: [
+    {
+      group: [
+        'react',
+        'react-*',
+        'react-native',
+        'react-native-*',
+        'expo',
+        'expo-*',
+        '@expo/*',
+        '@react-native*/*',
+      ],
+      message: 'engine/ and calendar/ are pure TypeScript.',
+    },
+    { group: ['**/src/*', '**/src'], message: 'engine/ and calendar/ never import the app.' },
+    ...DEVICE_SDK_RULE.patterns,
+  ],
+};
+
+module.exports = defineConfig([
+  expoConfig,
+  prettier,
+  {
+    ignores: ['dist/*', 'node_modules/*', 'coverage/*', 'e2e/screenshots/*', '.expo/*'],
+  },
+  {
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/platform/**'],
+    rules: { 'no-restricted-imports': ['error', DEVICE_SDK_RULE] },
+  },
+  {
+    files: ['engine/**/*.ts', 'calendar/**/*.ts'],
+    rules: { 'no-restricted-imports': ['error', PURE_RULE] },
+  },
+  {
+    files: ['scripts/**', 'e2e/**', '*.js'],
+    languageOptions: {
+      globals: {
+        __dirname: 'readonly',
+        require: 'readonly',
+        module: 'writable',
+        process: 'readonly',
+      },
+    },
+  },
+]);

@@ -1,0 +1,12 @@
+/** Jest runs every suite with the jest-expo preset; the process zone is pinned to UTC
+ *  so any behaviour that reads local calendar fields is reproducible. Suites that care
+ *  about other zones pass them explicitly. */
+module.exports = {
+  preset: 'jest-expo',
+  globalSetup: '<rootDir>/jest.global_setup.js',
+  setupFiles: ['<rootDir>/jest.setup.js'],
+  testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist/'],
+  transformIgnorePatterns: [
+    'node_modules/(?!((jest-)?react-native|@react-native(-community)?)|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@sentry/react-native|native-base|react-native-svg|luxon)',
+  ],
+};

@@ -1,0 +1,227 @@
+import type { PrefsBackend } from '../../platform/prefs_backend/types';
+import { createLogger } from '../../utils/logger';
+
+const log = createLogger('shared_prefs');
+
+/** The kinds of value the store keeps; an int and a double stay distinct. */
+export type PrefType = 'bool' | 'int' | 'double' | 'string' | 'stringList';
+
+export type PrefValueOf<T extends PrefType> = T extends 'bool'
+  ? boolean
+  : T extends 'int' | 'double'
+    ? number
+    : T extends 'string'
+      ? string
+      : string[];
+
+type StoredValue =
+  | { type: 'bool'; value: boolean }
+  | { type: 'int'; value: number }
+  | { type: 'double'; value: number }
+  | { type: 'string'; value: string }
+  | { type: 'stringList'; value: string[] };
+
+/** Each value is kept as a small tagged JSON text so its type survives a restart. */
+function encode(stored: StoredValue): string {
+  return JSON.stringify({ t: stored.type, v: stored.value });
+}
+
+/** A value we did not write, or cannot read, comes back as undefined. */
+function decode(raw: string): StoredValue | undefined {
+  let parsed: unknown;
+  try {
+    parsed = JSON.parse(raw);
+  } catch {
+    return undefined;
+  }
+  if (typeof parsed !== 'object' || parsed === null) return undefined;
+  const { t, v } = parsed as { t?: unknown; v?: unknown };
+  switch (t) {
+    case 'bool':
+      return typeof v === 'boolean' ? { type: t, value: v } : undefined;
+    case 'int':
+      return typeof v === 'number' && Number.isSafeInteger(v) ? { type: t, value: v } : undefined;
+    case 'double':
+      return typeof v === 'number' && Number.isFinite(v) ? { type: t, value: v } : undefined;
+    case 'string':
+      return typeof v === 'string' ? { type: t, value: v } : undefined;
+    case 'stringList':
+      return Array.isArray(v) && v.every((item) => typeof item === 'string')
+        ? { type: t, value: [...v] }
+        : undefined;
+    default:
+      return undefined;
+  }
+}
+
+/**
+ * One open preference store: a cache of every stored value, read synchronously and
+ * written through to the backend. Another instance over the same backend (a background
+ * task opens its own) sees this one's writes only after `reload()`.
+ */
+export class PreferenceStore {
+  private cache = new Map<string, StoredValue>();
+
+  private constructor(private readonly backend: PrefsBackend) {}
+
+  static async open(backend: PrefsBackend): Promise<PreferenceStore> {
+    const store = new PreferenceStore(backend);
+    await store.reload();
+    return store;
+  }
+
+  /** Reads every value from the backend again, dropping what this instance cached. */
+  async reload(): Promise<void> {
+    const all = await this.backend.getAll();
+    const next = new Map<string, StoredValue>();
+    for (const [key, raw] of Object.entries(all)) {
+      const stored = decode(raw);
+      if (stored) next.set(key, stored);
+    }
+    this.cache = next;
+  }
+
+  getKeys(): Set<string> {
+    return new Set(this.cache.keys());
+  }
+
+  containsKey(key: string): boolean {
+    return this.cache.has(key);
+  }
+
+  getBool(key: string): boolean | undefined {
+    return this.read(key, 'bool');
+  }
+
+  getInt(key: string): number | undefined {
+    return this.read(key, 'int');
+  }
+
+  getDouble(key: string): number | undefined {
+    return this.read(key, 'double');
+  }
+
+  getString(key: string): string | undefined {
+    return this.read(key, 'string');
+  }
+
+  getStringList(key: string): string[] | undefined {
+    const list = this.read(key, 'stringList');
+    return list ? [...list] : undefined;
+  }
+
+  /** The value under `key` when it has `type`; anything else reads as absent. */
+  read<T extends PrefType>(key: string, type: T): PrefValueOf<T> | undefined {
+    const stored = this.cache.get(key);
+    if (!stored || stored.type !== type) return undefined;
+    return stored.value as PrefValueOf<T>;
+  }
+
+  setBool(key: string, value: boolean): Promise<boolean> {
+    return this.write(key, { type: 'bool', value });
+  }
+
+  /** Stores a whole number; anything else is refused (false) and nothing changes. */
+  setInt(key: string, value: number): Promise<boolean> {
+    if (!Number.isSafeInteger(value)) return this.refuse(key, 'int', value);
+    return this.write(key, { type: 'int', value });
+  }
+
+  /** Stores a finite number as a double, whole or not: 18.0 reads back as a double. */
+  setDouble(key: string, value: number): Promise<boolean> {
+    if (!Number.isFinite(value)) return this.refuse(key, 'double', value);
+    return this.write(key, { type: 'double', value });
+  }
+
+  setString(key: string, value: string): Promise<boolean> {
+    return this.write(key, { type: 'string', value });
+  }
+
+  setStringList(key: string, value: readonly string[]): Promise<boolean> {
+    return this.write(key, { type: 'stringList', value: [...value] });
+  }
+
+  set<T extends PrefType>(key: string, type: T, value: PrefValueOf<T>): Promise<boolean> {
+    switch (type) {
+      case 'bool':
+        return this.setBool(key, value as boolean);
+      case 'int':
+        return this.setInt(key, value as number);
+      case 'double':
+        return this.setDouble(key, value as number);
+      case 'string':
+        return this.setString(key, value as string);
+      default:
+        return this.setStringList(key, value as string[]);
+    }
+  }
+
+  /** Removes `key`; the cache forgets it at once. */
+  async remove(key: string): Promise<boolean> {
+    this.cache.delete(key);
+    try {
+      await this.backend.removeItem(key);
+      return true;
+    } catch (error) {
+      log.severe(`remove(${key}) failed`, error);
+      return false;
+    }
+  }
+
+  /** The cache takes the value at once; the promise tells whether the backend kept it. */
+  private async write(key: string, stored: StoredValue): Promise<boolean> {
+    this.cache.set(key, stored);
+    try {
+      await this.backend.setItem(key, encode(stored));
+      return true;
+    } catch (error) {
+      log.severe(`set(${key}) failed`, error);
+      return false;
+    }
+  }
+
+  private async refuse(key: string, type: PrefType, value: unknown): Promise<boolean> {
+    log.severe(`set(${key}) refused: ${String(value)} is not a valid ${type}`);
+    return false;
+  }
+}
+
+/**
+ * The app's one handle on the preference store, opened at start-up and then read
+ * synchronously from anywhere in the app.
+ */
+export class SharedPrefs {
+  private static opening: Promise<void> | null = null;
+  private static store: PreferenceStore | null = null;
+
+  /** Opens the store once; later calls (even overlapping ones) reuse the first opening. */
+  static init(backend: PrefsBackend): Promise<void> {
+    if (!SharedPrefs.opening) {
+      SharedPrefs.opening = PreferenceStore.open(backend)
+        .then((store) => {
+          SharedPrefs.store = store;
+        })
+        .catch((error: unknown) => {
+          SharedPrefs.opening = null;
+          throw error;
+        });
+    }
+    return SharedPrefs.opening;
+  }
+
+  static get isOpen(): boolean {
+    return SharedPrefs.store !== null;
+  }
+
+  /** The open store. Reading it before `init` has finished is a programming error. */
+  static get prefs(): PreferenceStore {
+    if (!SharedPrefs.store) throw new Error('SharedPrefs.prefs read before SharedPrefs.init');
+    return SharedPrefs.store;
+  }
+
+  /** Tests only: forget the open store so the next `init` opens a fresh one. */
+  static resetForTests(): void {
+    SharedPrefs.opening = null;
+    SharedPrefs.store = null;
+  }
+}

@@ -1,0 +1,5 @@
+import { registerRootComponent } from 'expo';
+
+import { Duravo } from './duravo';
+
+registerRootComponent(Duravo);
