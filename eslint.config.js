@@ -56,6 +56,10 @@ module.exports = defineConfig([
   expoConfig,
   prettier,
   {
+    // A const object and its value type share one name (PrayerTime); TypeScript checks real clashes.
+    rules: { '@typescript-eslint/no-redeclare': 'off' },
+  },
+  {
     ignores: ['dist/*', 'node_modules/*', 'coverage/*', 'e2e/screenshots/*', '.expo/*'],
   },
   {
