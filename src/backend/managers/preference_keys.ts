@@ -51,4 +51,87 @@ export function readIntInRange(
  * The app's preference keys, with their types and defaults stated once. Each feature
  * adds its keys here.
  */
-export const PrefKeys = {} as const satisfies Record<string, PrefKey<PrefType>>;
+export const PrefKeys = {
+  /** 0 follow the device, 1 English, 2 Turkish. */
+  chosenLanguage: prefKey('chosenLanguage', 'int', 0),
+  /** End of the current share-prompt cycle, as local date-time text; '' when unset. */
+  showNextDialogDate: prefKey('showNextDialogDate', 'string', ''),
+  /** 1: the next cycle end shows the share sheet; 0: it marks the share banner. */
+  nextShareItem: prefKey('nextShareItem', 'int', 0),
+  /** Set when a cycle marked the share banner. */
+  shareBannerVisible: prefKey('shareBannerVisible', 'bool', false),
+  /** Automatic location updates were switched off because a permission went missing. */
+  automaticLocationSuspended: prefKey('automaticLocationSuspended', 'bool', false),
+  /** Autopilot was switched off because the always-allowed permission went missing. */
+  autoPilotSuspended: prefKey('autoPilotSuspended', 'bool', false),
+  /** ISO 3166-1 code of the stored country, as the geocoder gave it; '' when unknown. */
+  countryCode: prefKey('countryCode', 'string', ''),
+  /** The manual location mode: the position is never read, the stored location is used. */
+  manualMode: prefKey('manualMode', 'bool', false),
+  /** Notifications of that prayer are on. */
+  fajrNotifications: prefKey('fajrNotifications', 'bool', false),
+  sunriseNotifications: prefKey('sunriseNotifications', 'bool', false),
+  dhuhrNotifications: prefKey('dhuhrNotifications', 'bool', false),
+  asrNotifications: prefKey('asrNotifications', 'bool', false),
+  maghribNotifications: prefKey('maghribNotifications', 'bool', false),
+  ishaNotifications: prefKey('ishaNotifications', 'bool', false),
+  /** That prayer's notification plays the adhan (Sunrise has none). */
+  fajrAdhan: prefKey('fajrAdhan', 'bool', false),
+  dhuhrAdhan: prefKey('dhuhrAdhan', 'bool', false),
+  asrAdhan: prefKey('asrAdhan', 'bool', false),
+  maghribAdhan: prefKey('maghribAdhan', 'bool', false),
+  ishaAdhan: prefKey('ishaAdhan', 'bool', false),
+  /** The White Days reminder switch of the notification settings. */
+  whiteDaysNotifications: prefKey('whiteDaysNotifications', 'bool', false),
+  /**
+   * The all-notifications switch. The prayer screen reads unset as on (this default); the
+   * notification settings sheet reads unset as off (`getBool` without the default).
+   */
+  allNotifications: prefKey('allNotifications', 'bool', true),
+  /** The notification message picked in the notification settings. */
+  notifMessage: prefKey('notif_message', 'string', "It's time to pray!"),
+} as const satisfies Record<string, PrefKey<PrefType>>;
+
+/** The store's mirror of a remote feature flag, kept under the flag's own name. */
+export function featureFlagMirrorKey(flagName: string): PrefKey<'bool'> {
+  return prefKey(flagName, 'bool', false);
+}
+
+/** The keys of one partner-popup group's rotation, formed from the group's flag name. */
+export function modalRotationKeys(group: string): {
+  /** When a popup of the group was last shown, in epoch milliseconds; 0 never. */
+  lastShown: PrefKey<'int'>;
+  /** Index in the group's list of the popup to show next. */
+  currentModal: PrefKey<'int'>;
+  /** The user donated from a popup of the group. */
+  donationClicked: PrefKey<'bool'>;
+} {
+  return {
+    lastShown: prefKey(`${group}_lastShown`, 'int', 0),
+    currentModal: prefKey(`${group}_currentModal`, 'int', 0),
+    donationClicked: prefKey(`${group}_donationClicked`, 'bool', false),
+  };
+}
+
+/** The partner banner with this id was tapped. */
+export function bannerTapKey(bannerId: string): PrefKey<'bool'> {
+  return prefKey(`bannerOnTap-${bannerId}`, 'bool', false);
+}
+
+/** When the partner banner with this id was last closed, as ISO-8601 text; '' never. */
+export function bannerDismissedKey(bannerId: string): PrefKey<'string'> {
+  return prefKey(`bannerLastDismissed-${bannerId}`, 'string', '');
+}
+
+/**
+ * The tracker's record of one prayer on one calendar day: "habit,2024,3,7,Fajr" (year, month
+ * and day unpadded). 0 not tracked, 1 prayed on time, 2 prayed late.
+ */
+export function habitDayKey(
+  year: number,
+  month: number,
+  day: number,
+  prayerName: string,
+): PrefKey<'int'> {
+  return prefKey(`habit,${year},${month},${day},${prayerName}`, 'int', 0);
+}

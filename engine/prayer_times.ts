@@ -1,0 +1,317 @@
+import type { DateTime, Duration } from 'luxon';
+import { CalculationMethod } from './calculation_method';
+import type { CalculationParameters } from './calculation_parameters';
+import type { Coordinates } from './coordinates';
+import { CalendarUtil } from './data/calendar_util';
+import type { DateComponents } from './data/date_components';
+import { TimeComponents } from './data/time_components';
+import { Astronomical } from './internal/astronomical';
+import { SolarTime } from './internal/solar_time';
+import { TimeZone } from './internal/time_zone';
+import { getShadowLength } from './madhab';
+import { Prayer, Prayers } from './prayer';
+
+const MS_PER_SECOND = 1000;
+const MS_PER_MINUTE = 60 * MS_PER_SECOND;
+const MS_PER_DAY = 24 * 60 * MS_PER_MINUTE;
+/** From this latitude north, the Moonsighting Committee bounds Fajr and Isha by a seventh of the night. */
+const MOONSIGHTING_SEVENTH_OF_NIGHT_LATITUDE_DEG = 55;
+const NIGHT_SEVENTHS = 7;
+
+// Module-level bindings of the helpers called several times per day (see the note in internal/math.ts).
+const fromDouble = TimeComponents.fromDouble;
+const roundedMinute = CalendarUtil.roundedMinute;
+
+/** The source of the present moment; `now()` is epoch milliseconds (the app's `Clock` fits). */
+export interface EngineClock {
+  now(): number;
+}
+
+/** An instant as a Luxon date-time, a JavaScript `Date` or epoch milliseconds. */
+export type Instant = DateTime | Date | number;
+
+export interface PrayerTimesOptions {
+  /**
+   * The device zone ("local"): the zone whose clock the times are rounded on and in which the
+   * result date-times read. A `TimeZone`, an IANA name, "UTC" or "local". Default: the
+   * runtime's own zone.
+   */
+  localZone?: TimeZone | string;
+  /** Where `currentPrayer()` and `nextPrayer()` take the present moment from. Default: the system clock. */
+  clock?: EngineClock;
+  /**
+   * Display only: the result date-times read at this fixed offset from UTC instead of in the
+   * local zone. The instants stay the same.
+   */
+  utcOffset?: Duration;
+}
+
+const systemClock: EngineClock = { now: () => Date.now() };
+
+/**
+ * The six prayer times of one calendar day at one place. Everything is computed in the
+ * constructor; the times are instants rounded to the minute on the local zone's clock.
+ *
+ * A day on which the sun does not rise or set (or never gets low enough for Asr) has no
+ * times: the six fields are `undefined` and the current and next prayer are `none`.
+ */
+export class PrayerTimes {
+  readonly coordinates: Coordinates;
+  /** The record given (not a copy); changing it later does not change these times. */
+  readonly calculationParameters: CalculationParameters;
+  /** The display offset given, if any. */
+  readonly utcOffset: Duration | undefined;
+  /** The device zone the times were rounded on. */
+  readonly localZone: TimeZone;
+
+  private readonly clock: EngineClock;
+  private readonly displayZone: TimeZone;
+  /** Epoch milliseconds of Fajr … Isha, or `undefined` for a day without times. */
+  private readonly instantsMs: readonly number[] | undefined;
+  /** Result date-times, built on first read. */
+  private dateTimes: (DateTime | undefined)[] | undefined;
+
+  /**
+   * @param coordinates the observer
+   * @param dateComponents the calendar day wanted (its 00:00 UTC is the astronomical day)
+   * @param calculationParameters method, angles, madhab, high-latitude rule and adjustments
+   * @throws FormatError "Invalid Madhab" or "Invalid high latitude rule" when the parameters
+   *   hold a value outside those enumerations (on a day that has times)
+   * @throws RangeError when `options.localZone` names an unknown zone
+   */
+  constructor(
+    coordinates: Coordinates,
+    dateComponents: DateComponents,
+    calculationParameters: CalculationParameters,
+    options: PrayerTimesOptions = {},
+  ) {
+    this.coordinates = coordinates;
+    this.calculationParameters = calculationParameters;
+    this.utcOffset = options.utcOffset;
+    this.localZone = TimeZone.from(options.localZone);
+    this.clock = options.clock ?? systemClock;
+    this.displayZone =
+      options.utcOffset === undefined
+        ? this.localZone
+        : TimeZone.fixed(options.utcOffset.as('minutes'));
+    this.instantsMs = computeInstants(
+      coordinates,
+      dateComponents,
+      calculationParameters,
+      this.localZone,
+    );
+  }
+
+  /** Dawn, or `undefined` on a day without times. */
+  get fajr(): DateTime | undefined {
+    return this.dateTimeOf(Prayer.fajr);
+  }
+
+  get sunrise(): DateTime | undefined {
+    return this.dateTimeOf(Prayer.sunrise);
+  }
+
+  get dhuhr(): DateTime | undefined {
+    return this.dateTimeOf(Prayer.dhuhr);
+  }
+
+  get asr(): DateTime | undefined {
+    return this.dateTimeOf(Prayer.asr);
+  }
+
+  get maghrib(): DateTime | undefined {
+    return this.dateTimeOf(Prayer.maghrib);
+  }
+
+  get isha(): DateTime | undefined {
+    return this.dateTimeOf(Prayer.isha);
+  }
+
+  /** False on a day without times (the sun does not rise or set, or Asr is never reached). */
+  get hasTimes(): boolean {
+    return this.instantsMs !== undefined;
+  }
+
+  /**
+   * The time of `prayer` as a date-time in the local zone (or at `utcOffset`).
+   * @returns `undefined` for `Prayer.none`, for a number that is no prayer, and on a day without times
+   */
+  timeForPrayer(prayer: Prayer): DateTime | undefined {
+    return this.dateTimeOf(prayer);
+  }
+
+  /**
+   * The time of `prayer` in epoch milliseconds, without building a date-time.
+   * @returns `undefined` for `Prayer.none`, for a number that is no prayer, and on a day without times
+   */
+  timeForPrayerEpochMs(prayer: Prayer): number | undefined {
+    if (this.instantsMs === undefined || prayer === Prayer.none || !Prayers.isValue(prayer))
+      return undefined;
+    return this.instantsMs[prayer - 1];
+  }
+
+  /**
+   * The prayer whose time has come at `time`: the latest of the six at or before it, or
+   * `none` before Fajr and on a day without times.
+   */
+  currentPrayerByDateTime(time: Instant): Prayer {
+    const instants = this.instantsMs;
+    if (instants === undefined) return Prayer.none;
+    const timeMs = toEpochMs(time);
+    for (let i = instants.length - 1; i >= 0; i--) {
+      if (timeMs >= (instants[i] as number)) return (i + 1) as Prayer;
+    }
+    return Prayer.none;
+  }
+
+  /**
+   * The first of the six whose time is after `time`: `fajr` before Fajr, `none` from Isha on
+   * and on a day without times.
+   */
+  nextPrayerByDateTime(time: Instant): Prayer {
+    if (this.instantsMs === undefined) return Prayer.none;
+    const current = this.currentPrayerByDateTime(time);
+    return current === Prayer.isha ? Prayer.none : ((current + 1) as Prayer);
+  }
+
+  /** `currentPrayerByDateTime` at the clock's present moment. */
+  currentPrayer(): Prayer {
+    return this.currentPrayerByDateTime(this.clock.now());
+  }
+
+  /** `nextPrayerByDateTime` at the clock's present moment. */
+  nextPrayer(): Prayer {
+    return this.nextPrayerByDateTime(this.clock.now());
+  }
+
+  private dateTimeOf(prayer: Prayer): DateTime | undefined {
+    const epochMs = this.timeForPrayerEpochMs(prayer);
+    if (epochMs === undefined) return undefined;
+    this.dateTimes ??= [];
+    return (this.dateTimes[prayer] ??= this.displayZone.toDateTime(epochMs));
+  }
+}
+
+function toEpochMs(time: Instant): number {
+  if (typeof time === 'number') return time;
+  if (time instanceof Date) return time.getTime();
+  return time.toMillis();
+}
+
+/** The instant `hours` (fractional, UTC) into the UTC day starting at `utcDayStartMs`; `undefined` for `NaN`. */
+function instantOnUtcDay(hours: number, utcDayStartMs: number): number | undefined {
+  return fromDouble(hours)?.onUtcDayEpochMs(utcDayStartMs);
+}
+
+/** Whole seconds, truncated toward zero, of `ms`, back in milliseconds. */
+function wholeSecondsMs(ms: number): number {
+  return Math.trunc(ms / MS_PER_SECOND) * MS_PER_SECOND;
+}
+
+/** Fajr … Isha as epoch milliseconds rounded to the local minute, or `undefined` for a day without times. */
+function computeInstants(
+  coordinates: Coordinates,
+  dateComponents: DateComponents,
+  params: CalculationParameters,
+  localZone: TimeZone,
+): number[] | undefined {
+  const day = CalendarUtil.normalizedDate(dateComponents);
+  const dateMs = CalendarUtil.resolveTimeByDateComponents(day);
+  const year = day.year;
+  const dayOfYear = CalendarUtil.dayOfYearOfDate(day.year, day.month, day.day);
+
+  const solarTime = new SolarTime(dateMs, coordinates);
+  const transitMs = instantOnUtcDay(solarTime.transit, dateMs);
+  const sunriseMs = instantOnUtcDay(solarTime.sunrise, dateMs);
+  const sunsetMs = instantOnUtcDay(solarTime.sunset, dateMs);
+  const tomorrowMs = dateMs + MS_PER_DAY;
+  const tomorrowSunriseMs = instantOnUtcDay(solarTime.nextDay().sunrise, tomorrowMs);
+  if (
+    transitMs === undefined ||
+    sunriseMs === undefined ||
+    sunsetMs === undefined ||
+    tomorrowSunriseMs === undefined
+  ) {
+    return undefined;
+  }
+
+  const asrMs = instantOnUtcDay(solarTime.afternoon(getShadowLength(params.madhab)), dateMs);
+  const nightMs = tomorrowSunriseMs - sunsetMs;
+  const isMoonsighting = params.method === CalculationMethod.moon_sighting_committee;
+  const seventhOfNightBound =
+    isMoonsighting && coordinates.latitude >= MOONSIGHTING_SEVENTH_OF_NIGHT_LATITUDE_DEG;
+  const seventhOfNightMs = Math.trunc(nightMs / (NIGHT_SEVENTHS * MS_PER_SECOND)) * MS_PER_SECOND;
+
+  let fajrMs = instantOnUtcDay(solarTime.hourAngle(-params.fajrAngle, false), dateMs);
+  if (seventhOfNightBound) {
+    fajrMs = sunriseMs - seventhOfNightMs;
+  }
+  const portions = params.nightPortions();
+  const safeFajrMs = isMoonsighting
+    ? sunriseMs -
+      Astronomical.seasonAdjustedMorningTwilightSeconds(coordinates.latitude, dayOfYear, year) *
+        MS_PER_SECOND
+    : sunriseMs - wholeSecondsMs(portions.fajr * nightMs);
+  if (fajrMs === undefined || fajrMs < safeFajrMs) {
+    fajrMs = safeFajrMs;
+  }
+
+  let ishaMs: number | undefined;
+  if (params.ishaInterval > 0) {
+    ishaMs = sunsetMs + params.ishaInterval * MS_PER_MINUTE;
+  } else {
+    ishaMs =
+      params.ishaAngle === undefined
+        ? undefined
+        : instantOnUtcDay(solarTime.hourAngle(-params.ishaAngle, true), dateMs);
+    if (seventhOfNightBound) {
+      ishaMs = sunsetMs + seventhOfNightMs;
+    }
+    const safeIshaMs = isMoonsighting
+      ? sunsetMs +
+        Astronomical.seasonAdjustedEveningTwilightSeconds(coordinates.latitude, dayOfYear, year) *
+          MS_PER_SECOND
+      : sunsetMs + wholeSecondsMs(portions.isha * nightMs);
+    if (ishaMs === undefined || ishaMs > safeIshaMs) {
+      ishaMs = safeIshaMs;
+    }
+  }
+
+  let maghribMs = sunsetMs;
+  if (params.maghribAngle !== undefined) {
+    const angleMaghribMs = instantOnUtcDay(solarTime.hourAngle(-params.maghribAngle, true), dateMs);
+    if (angleMaghribMs !== undefined && sunsetMs < angleMaghribMs && ishaMs > angleMaghribMs) {
+      maghribMs = angleMaghribMs;
+    }
+  }
+
+  if (asrMs === undefined) {
+    return undefined;
+  }
+
+  // Offsets change by whole minutes, so one reading gives the clock's seconds for the whole day.
+  const utcOffsetMs = localZone.offsetMsAt(transitMs);
+  const user = params.adjustments;
+  const method = params.methodAdjustments;
+  return [
+    finalTime(fajrMs, user.fajr, method.fajr, utcOffsetMs),
+    finalTime(sunriseMs, user.sunrise, method.sunrise, utcOffsetMs),
+    finalTime(transitMs, user.dhuhr, method.dhuhr, utcOffsetMs),
+    finalTime(asrMs, user.asr, method.asr, utcOffsetMs),
+    finalTime(maghribMs, user.maghrib, method.maghrib, utcOffsetMs),
+    finalTime(ishaMs, user.isha, method.isha, utcOffsetMs),
+  ];
+}
+
+/** The instant plus the user's and the method's minutes, rounded to the minute of the local clock. */
+function finalTime(
+  instantMs: number,
+  userMin: number,
+  methodMin: number,
+  utcOffsetMs: number,
+): number {
+  return roundedMinute(
+    instantMs + userMin * MS_PER_MINUTE + methodMin * MS_PER_MINUTE,
+    utcOffsetMs,
+  );
+}

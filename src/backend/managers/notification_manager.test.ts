@@ -1,0 +1,491 @@
+import { DateTime } from 'luxon';
+
+import { PrayerTime } from '../../models/prayer_time';
+import type { RecordedNotification } from '../../platform/local_notifications/fake';
+import type { ScheduleRequest } from '../../platform/local_notifications/types';
+import { FeatureFlag } from './feature_flag_manager';
+import { formatNotificationTime, MAX_PENDING_NOTIFICATIONS } from './notification_manager';
+import { buildNotificationFixture, type NotificationFixture } from './notification_manager_fixture';
+import { ISTANBUL_PASS_EN, ISTANBUL_PASS_TR } from './notification_manager_golden';
+
+const ALL_SIX = {
+  fajrNotifications: true,
+  sunriseNotifications: true,
+  dhuhrNotifications: true,
+  asrNotifications: true,
+  maghribNotifications: true,
+  ishaNotifications: true,
+};
+
+const PAYLOADS = ['Fajr at', 'Sunrise at', 'Dhuhr at', 'Asr at', 'Maghrib at', 'Isha at'] as const;
+
+beforeEach(() => {
+  jest.spyOn(console, 'info').mockImplementation(() => {});
+  jest.spyOn(console, 'error').mockImplementation(() => {});
+});
+
+afterEach(() => jest.restoreAllMocks());
+
+function goldenLine(request: RecordedNotification, zone: string): string {
+  return [
+    request.id,
+    DateTime.fromMillis(request.atMs, { zone }).toFormat("yyyy-MM-dd'T'HH:mm"),
+    request.channel,
+    request.sound ?? '-',
+    request.iosSound ?? '-',
+    request.category ?? '-',
+    request.payload ?? '-',
+    request.day ?? '-',
+    request.title,
+    request.body,
+  ].join(' | ');
+}
+
+/** The pending notifications now, in id order. */
+function pending(fixture: NotificationFixture): ScheduleRequest[] {
+  return fixture.notifications
+    .pendingIds()
+    .map((id) => fixture.notifications.pendingRequest(id))
+    .filter((request): request is ScheduleRequest => request !== undefined);
+}
+
+function pendingOf(fixture: NotificationFixture, payload: string): ScheduleRequest[] {
+  return pending(fixture).filter((request) => request.payload === payload);
+}
+
+/** A leftover of an earlier run of the app, pending under `id`. */
+function leftover(id: number, atMs: number): ScheduleRequest {
+  return {
+    id,
+    atMs,
+    title: 'old',
+    body: 'old',
+    payload: 'Fajr at',
+    day: null,
+    android: {
+      channel: {
+        id: 'fajr',
+        name: 'fajrName',
+        description: 'fajrDescription',
+        importance: 'max',
+        sound: null,
+        vibration: true,
+        showBadge: true,
+      },
+      smallIcon: '@mipmap/white_icon',
+      priority: 'max',
+    },
+    ios: {
+      sound: null,
+      presentSound: true,
+      threadId: 'prayerTime',
+      categoryId: null,
+      interruptionLevel: 'timeSensitive',
+    },
+  };
+}
+
+describe('a full pass', () => {
+  it.each([
+    ['English on the 12-hour clock', 'en', false, ISTANBUL_PASS_EN],
+    ['Turkish on the 24-hour clock', 'tr', true, ISTANBUL_PASS_TR],
+  ] as const)(
+    'hands the service exactly the golden requests in %s',
+    async (_case, language, militaryTime, golden) => {
+      const fixture = await buildNotificationFixture({
+        stored: { ...ALL_SIX, fajrAdhan: true, maghribAdhan: true, militaryTime },
+        now: '2024-06-21T12:00:00',
+        flags: [FeatureFlag.actionableNotifs, FeatureFlag.ramadanPage],
+      });
+
+      const ok = await fixture.notificationManager.scheduleAllowedNotifications(language, {
+        id: 1,
+      });
+
+      expect(ok).toBe(true);
+      expect(fixture.notifications.requests.map((r) => goldenLine(r, 'Europe/Istanbul'))).toEqual(
+        golden,
+      );
+      expect(fixture.notifications.pendingIds()).toEqual(golden.map((_line, id) => id));
+    },
+  );
+
+  it('titles carry no locale-specific spaces and prayer notifications carry no category while the action flag is off', async () => {
+    const fixture = await buildNotificationFixture({
+      stored: { ...ALL_SIX, militaryTime: false },
+      now: '2024-06-21T12:00:00',
+    });
+    await fixture.notificationManager.scheduleAllowedNotifications('en');
+
+    const requests = fixture.notifications.requests;
+    expect(requests.every((r) => r.category === null)).toBe(true);
+    expect(requests.filter((r) => /[\u00a0\u202f]/.test(r.title))).toEqual([]);
+    expect(pendingOf(fixture, 'Maghrib at')[0]?.body).toBe('It’s time to pray!');
+  });
+
+  it.each([
+    ['in the early morning', 5, '5:07 AM', '05:07'],
+    ['at noon', 12, '12:07 PM', '12:07'],
+    ['just after midnight', 0, '12:07 AM', '00:07'],
+    ['in the evening', 23, '11:07 PM', '23:07'],
+  ] as const)('formats a time %s as US English', (_case, hour, twelve, military) => {
+    const time = DateTime.fromObject(
+      { year: 2024, month: 3, day: 7, hour, minute: 7 },
+      { zone: 'Europe/Istanbul' },
+    );
+    expect(formatNotificationTime(time, false)).toBe(twelve);
+    expect(formatNotificationTime(time, true)).toBe(military);
+  });
+});
+
+describe('the 64 limit', () => {
+  it.each([
+    {
+      name: 'only Fajr, after today’s Fajr: days 1 to 62, the reminder as id 62',
+      stored: { fajrNotifications: true },
+      now: '2024-06-21T10:00:00',
+      counts: { 'Fajr at': 62 },
+      reminderId: 62,
+    },
+    {
+      name: 'only Fajr, before today’s Fajr: days 0 to 62 fill all 64 places',
+      stored: { fajrNotifications: true },
+      now: '2024-06-21T02:00:00',
+      counts: { 'Fajr at': 63 },
+      reminderId: 63,
+    },
+    {
+      name: 'all six at noon: 10 days for the prayers still ahead, 9 for the others',
+      stored: ALL_SIX,
+      now: '2024-06-21T12:00:00',
+      counts: {
+        'Fajr at': 9,
+        'Sunrise at': 9,
+        'Dhuhr at': 10,
+        'Asr at': 10,
+        'Maghrib at': 10,
+        'Isha at': 10,
+      },
+      reminderId: 58,
+    },
+  ])('$name', async ({ stored, now, counts, reminderId }) => {
+    const fixture = await buildNotificationFixture({ stored, now });
+    await fixture.notificationManager.scheduleAllowedNotifications('en');
+
+    for (const payload of PAYLOADS) {
+      expect([payload, pendingOf(fixture, payload).length]).toEqual([
+        payload,
+        (counts as Record<string, number>)[payload] ?? 0,
+      ]);
+    }
+    const ids = fixture.notifications.pendingIds();
+    expect(ids).toEqual([...Array(reminderId + 1).keys()]);
+    expect(ids.length).toBeLessThanOrEqual(MAX_PENDING_NOTIFICATIONS);
+    const reminder = fixture.notifications.pendingRequest(reminderId);
+    expect(reminder?.title).toBe('Keep Me Awake!');
+    expect(reminder?.atMs).toBe(Math.max(...pending(fixture).map((r) => r.atMs)));
+  });
+
+  it('clears every leftover of an earlier pass, below and above 64, and keeps a pending example', async () => {
+    const fixture = await buildNotificationFixture({ stored: ALL_SIX, now: '2024-06-21T12:00:00' });
+    const later = fixture.clock.now() + 3_600_000;
+    fixture.notifications.seedPending([
+      ...Array.from({ length: 90 }, (_unused, id) => leftover(id, later)),
+      leftover(1005, later),
+      leftover(1300, later),
+    ]);
+
+    const ok = await fixture.notificationManager.scheduleAllowedNotifications('en');
+
+    expect(ok).toBe(true);
+    expect(fixture.notifications.pendingIds()).toEqual([...Array(59).keys(), 1005]);
+    expect(
+      pending(fixture)
+        .filter((r) => r.title === 'old')
+        .map((r) => r.id),
+    ).toEqual([1005]);
+  });
+
+  it('with nothing on schedules nothing and clears every prayer id', async () => {
+    const fixture = await buildNotificationFixture({ now: '2024-06-21T12:00:00' });
+    const later = fixture.clock.now() + 3_600_000;
+    fixture.notifications.seedPending([
+      leftover(0, later),
+      leftover(63, later),
+      leftover(70, later),
+    ]);
+
+    expect(await fixture.notificationManager.scheduleAllowedNotifications('en')).toBe(true);
+    expect(fixture.notifications.requests).toEqual([]);
+    expect(fixture.notifications.pendingIds()).toEqual([]);
+  });
+});
+
+describe('the reminder', () => {
+  it('fires with the last prayer notification', async () => {
+    const fixture = await buildNotificationFixture({
+      stored: { fajrNotifications: true, ishaNotifications: true },
+      now: '2024-06-21T12:00:00',
+    });
+    await fixture.notificationManager.scheduleAllowedNotifications('tr');
+
+    const isha = pendingOf(fixture, 'Isha at');
+    const reminder = pending(fixture).at(-1);
+    expect(reminder?.title).toBe('Beni uyanık tut!');
+    expect(reminder?.atMs).toBe(isha.at(-1)?.atMs);
+  });
+
+  it.each([
+    ['no prayer-time manager can be found', false, true],
+    ['no place is stored yet', true, false],
+  ])(
+    'when %s, comes a day later and the pass reports the failure',
+    async (_case, withPrayerTimes, hasPlace) => {
+      const fixture = await buildNotificationFixture({
+        stored: { fajrNotifications: true },
+        now: '2024-06-21T12:00:00',
+        withPrayerTimes,
+      });
+      if (!hasPlace) fixture.manager.coordinates = undefined;
+
+      const ok = await fixture.notificationManager.scheduleAllowedNotifications('en');
+
+      expect(ok).toBe(false);
+      const dayLater = DateTime.fromISO('2024-06-22T12:00:00', { zone: 'Europe/Istanbul' });
+      expect(pending(fixture).map((r) => [r.id, r.title, r.atMs])).toEqual([
+        [0, 'Keep Me Awake!', dayLater.toMillis()],
+      ]);
+    },
+  );
+});
+
+describe('days', () => {
+  it.each([
+    ['New York, clocks forward', 'America/New_York', 40.7128, -74.006, '2024-03-08T12:00:00'],
+    ['St John’s, clocks back', 'America/St_Johns', 47.5615, -52.7126, '2024-10-31T12:00:00'],
+    ['Eucla, no change', 'Australia/Eucla', -31.6772, 128.8894, '2024-04-05T12:00:00'],
+    ['Istanbul, no change', 'Europe/Istanbul', 41.0082, 28.9784, '2024-03-29T12:00:00'],
+  ])(
+    '%s: each prayer once on each calendar day, in the device zone',
+    async (_case, zone, latitude, longitude, now) => {
+      const fixture = await buildNotificationFixture({
+        stored: {
+          fajrNotifications: true,
+          maghribNotifications: true,
+          latitude: { double: latitude },
+          longitude: { double: longitude },
+        },
+        now,
+        zone,
+      });
+      await fixture.notificationManager.scheduleAllowedNotifications('en');
+
+      const today = DateTime.fromISO(now, { zone });
+      for (const [payload, firstDay] of [
+        ['Fajr at', 1],
+        ['Maghrib at', 0],
+      ] as const) {
+        const days = pendingOf(fixture, payload).map((r) =>
+          DateTime.fromMillis(r.atMs, { zone }).toISODate(),
+        );
+        const expected = Array.from({ length: 31 - firstDay }, (_unused, i) =>
+          today.plus({ days: firstDay + i }).toISODate(),
+        );
+        expect(days).toEqual(expected);
+      }
+    },
+  );
+
+  it('skips the days without times far north and keeps the days that have them', async () => {
+    // Tromsø from mid-May: the sun stays up, and from the 17th the engine finds no times.
+    const fixture = await buildNotificationFixture({
+      stored: {
+        fajrNotifications: true,
+        ishaNotifications: true,
+        latitude: { double: 69.6492 },
+        longitude: { double: 18.9553 },
+      },
+      now: '2024-05-10T12:00:00',
+      zone: 'Europe/Oslo',
+    });
+    const ok = await fixture.notificationManager.scheduleAllowedNotifications('en');
+
+    expect(ok).toBe(true);
+    const fajrDays = pendingOf(fixture, 'Fajr at').map((r) => r.day);
+    expect(fajrDays).toEqual([
+      '2024-05-11',
+      '2024-05-12',
+      '2024-05-13',
+      '2024-05-14',
+      '2024-05-15',
+      '2024-05-16',
+    ]);
+    expect(pendingOf(fixture, 'Isha at').map((r) => r.day)).toEqual(['2024-05-10', ...fajrDays]);
+    // The Isha of the 16th falls after midnight: it keeps the day it belongs to.
+    const lastIsha = pendingOf(fixture, 'Isha at').at(-1);
+    expect(DateTime.fromMillis(lastIsha?.atMs ?? 0, { zone: 'Europe/Oslo' }).toISODate()).toBe(
+      '2024-05-17',
+    );
+    expect(fixture.notifications.pendingIds()).toEqual([...Array(14).keys()]);
+  });
+});
+
+describe('the queue', () => {
+  it('runs a pass, a cancel-all and a pass issued together one after another', async () => {
+    const fixture = await buildNotificationFixture({ stored: ALL_SIX, now: '2024-06-21T12:00:00' });
+    const manager = fixture.notificationManager;
+
+    const results = await Promise.all([
+      manager.scheduleAllowedNotifications('en', { id: 2 }),
+      manager.cancelAllNotifications(),
+      manager.scheduleAllowedNotifications('tr', { id: 3 }),
+    ]);
+
+    expect(results).toEqual([true, undefined, true]);
+    const ops = fixture.notifications.calls.map((call) => call.op);
+    const cancelAllAt = ops.indexOf('cancelAll');
+    const firstScheduleOfSecondPass = ops.indexOf('schedule', cancelAllAt);
+    // Everything of the first pass (its 59 requests and its clean-up) came before the cancel-all.
+    expect(ops.slice(0, cancelAllAt).filter((op) => op === 'schedule')).toHaveLength(59);
+    expect(ops.slice(cancelAllAt + 1, firstScheduleOfSecondPass)).toEqual([]);
+    // The outcome is the second pass alone.
+    expect(fixture.notifications.pendingIds()).toEqual([...Array(59).keys()]);
+    expect(pending(fixture).every((r) => !r.title.includes(' at '))).toBe(true);
+  });
+
+  it('keeps to the choices it started with when a prayer is switched off mid-pass', async () => {
+    const fixture = await buildNotificationFixture({
+      stored: { fajrNotifications: true },
+      now: '2024-06-21T12:00:00',
+    });
+    const schedule = fixture.notifications.schedule.bind(fixture.notifications);
+    let switchedOff = false;
+    jest.spyOn(fixture.notifications, 'schedule').mockImplementation(async (request) => {
+      if (!switchedOff) {
+        switchedOff = true;
+        fixture.notificationManager.setSharedPrefNotification(PrayerTime.fajr, false, false);
+      }
+      return schedule(request);
+    });
+
+    const first = fixture.notificationManager.scheduleAllowedNotifications('en');
+    const second = fixture.notificationManager.scheduleAllowedNotifications('en');
+
+    expect(await first).toBe(true);
+    expect(await second).toBe(true);
+    // The first pass planned 62 days of Fajr and the reminder; the second cleared them all.
+    expect(fixture.notifications.requests.filter((r) => r.payload === 'Fajr at')).toHaveLength(62);
+    expect(fixture.notifications.pendingIds()).toEqual([]);
+  });
+});
+
+describe('failures', () => {
+  it('a refused day loses only that day, and the pass says so', async () => {
+    const fixture = await buildNotificationFixture({ stored: ALL_SIX, now: '2024-06-21T12:00:00' });
+    fixture.notifications.failNext('schedule', {
+      when: (request) => request.payload === 'Dhuhr at' && request.day === '2024-06-23',
+    });
+
+    expect(await fixture.notificationManager.scheduleAllowedNotifications('en')).toBe(false);
+    expect(pendingOf(fixture, 'Dhuhr at').map((r) => r.day)).not.toContain('2024-06-23');
+    expect(pendingOf(fixture, 'Dhuhr at')).toHaveLength(9);
+    expect(pendingOf(fixture, 'Isha at')).toHaveLength(10);
+    expect(fixture.notifications.pendingIds()).toEqual([...Array(58).keys()]);
+  });
+
+  it('a refused reminder still clears the leftovers', async () => {
+    const fixture = await buildNotificationFixture({
+      stored: { fajrNotifications: true },
+      now: '2024-06-21T12:00:00',
+    });
+    const later = fixture.clock.now() + 3_600_000;
+    fixture.notifications.seedPending([
+      leftover(62, later),
+      leftover(63, later),
+      leftover(80, later),
+    ]);
+    fixture.notifications.failNext('schedule', { when: (request) => request.payload === null });
+
+    expect(await fixture.notificationManager.scheduleAllowedNotifications('en')).toBe(false);
+    expect(fixture.notifications.pendingIds()).toEqual([...Array(62).keys()]);
+  });
+
+  it('a failing call does not stop the calls queued behind it', async () => {
+    const fixture = await buildNotificationFixture({
+      stored: { fajrNotifications: true },
+      now: '2024-06-21T12:00:00',
+    });
+    fixture.notifications.failNext('cancelAll');
+
+    const [cancelled, scheduled] = await Promise.all([
+      fixture.notificationManager.cancelAllNotifications(),
+      fixture.notificationManager.scheduleAllowedNotifications('en'),
+    ]);
+
+    expect(cancelled).toBeUndefined();
+    expect(scheduled).toBe(true);
+    expect(fixture.notifications.pendingIds()).toHaveLength(63);
+  });
+});
+
+describe('choices', () => {
+  it('setSharedPrefNotification writes the prayer’s keys and nothing else', async () => {
+    const fixture = await buildNotificationFixture({ stored: { fajrAdhan: true } });
+    const manager = fixture.notificationManager;
+
+    manager.setSharedPrefNotification(PrayerTime.asr, true, true);
+    manager.setSharedPrefNotification(PrayerTime.sunrise, true, true);
+    manager.setSharedPrefNotification(PrayerTime.whiteDays, true, false);
+
+    expect(fixture.prefs.getBool('asrNotifications')).toBe(true);
+    expect(fixture.prefs.getBool('asrAdhan')).toBe(true);
+    expect(fixture.prefs.getBool('fajrAdhan')).toBe(true);
+    expect(fixture.prefs.getBool('sunriseNotifications')).toBe(true);
+    expect(fixture.prefs.containsKey('sunriseAdhan')).toBe(false);
+    expect(fixture.prefs.getBool('whiteDaysNotifications')).toBe(true);
+    expect(manager.getNumberOfAllowedNotificationTypes()).toBe(2);
+    // The copies for the screens change only through their own setters.
+    expect(manager.asrAllowed).toBe(false);
+  });
+
+  it.each([PrayerTime.sunrise, PrayerTime.whiteDays])(
+    'getNotificationType refuses %s',
+    async (prayer) => {
+      const { notificationManager } = await buildNotificationFixture();
+      expect(() => notificationManager.getNotificationType(prayer)).toThrow(
+        'Unsupported prayer type',
+      );
+    },
+  );
+
+  it.each([
+    ['the permission is missing', 0, false, true, 'notifications_off'],
+    ['all notifications are off', 0, true, false, 'notifications_off'],
+    ['the prayer is off', 2, true, true, 'notifications_off'],
+    ['the prayer plays the adhan', 0, true, true, 'campaign'],
+    ['the prayer notifies without adhan', 1, true, true, 'notifications'],
+    ['the row is out of range', 6, true, true, 'notifications_off'],
+  ] as const)('the row icon when %s', async (_case, row, granted, allOn, icon) => {
+    const { notificationManager } = await buildNotificationFixture({
+      stored: { fajrNotifications: true, fajrAdhan: true, sunriseNotifications: true },
+    });
+    expect(notificationManager.getNotificationIcon(row, granted, allOn)).toBe(icon);
+  });
+
+  it('an adhan setter stores the choice and tells the screens; the permission notifies on change only', async () => {
+    const fixture = await buildNotificationFixture();
+    const manager = fixture.notificationManager;
+    const listener = jest.fn();
+    manager.addListener(listener);
+
+    manager.ishaAdhan = true;
+    expect(fixture.prefs.getBool('ishaAdhan')).toBe(true);
+    expect(listener).toHaveBeenCalledTimes(1);
+
+    fixture.notifications.permission = 'denied';
+    await manager.checkAndUpdateSystemNotificationPermission();
+    await manager.checkAndUpdateSystemNotificationPermission();
+    expect(manager.systemNotificationsEnabled).toBe(false);
+    expect(listener).toHaveBeenCalledTimes(2);
+  });
+});

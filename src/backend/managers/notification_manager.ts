@@ -1,0 +1,723 @@
+import { DateTime } from 'luxon';
+
+import type { AppLocale } from '../../l10n/app_localizations';
+import { PrayerTime } from '../../models/prayer_time';
+import type { Clock } from '../../platform/clock/types';
+import type {
+  AndroidDetails,
+  IosDetails,
+  LocalNotifications,
+  PendingNotification,
+  ScheduleRequest,
+} from '../../platform/local_notifications/types';
+import { addCalendarDaysTo, inZone } from '../../utils/calendar_days';
+import { ChangeNotifier } from '../../utils/change_notifier';
+import { createLogger } from '../../utils/logger';
+import { FeatureFlag, FeatureFlagManager } from './feature_flag_manager';
+import { NotificationQueue } from './notification_queue';
+import { PrefKeys, readPref, writePref, type PrefKey } from './preference_keys';
+import type { PreferenceStore } from './shared_prefs';
+
+const log = createLogger('notification_manager');
+
+/** The most notifications the app keeps pending (the systems' limit). */
+export const MAX_PENDING_NOTIFICATIONS = 64;
+/** The prayer notifications of one pass; the reminder takes the last place. */
+export const MAX_PRAYER_NOTIFICATIONS = MAX_PENDING_NOTIFICATIONS - 1;
+/** The example notifications of the settings use these ids, outside the passes' range. */
+export const EXAMPLE_NOTIFICATION_FIRST_ID = 1000;
+export const EXAMPLE_NOTIFICATION_LAST_ID = 1199;
+
+/** The iOS category that carries the "Prayed On-Time" and "Prayed Late" actions. */
+export const ACTION_CATEGORY_ID = 'actionNotification';
+export const PRAYED_ON_TIME_ACTION_ID = '1';
+export const PRAYED_LATE_ACTION_ID = '2';
+
+const PRAYER_THREAD_ID = 'prayerTime';
+const REMINDER_ID_NAME = 'openVelmora';
+const ANDROID_SMALL_ICON = '@mipmap/white_icon';
+const IOS_ADHAN_SOUND = 'Athan.aiff';
+
+const PRAYER_BODY = 'It’s time to pray!';
+const MAGHRIB_RAMADAN_BODY = 'Tap to read the duah for breaking your fast.';
+const SUNRISE_BODY: Readonly<Record<AppLocale, string>> = {
+  en: 'The sun is rising!',
+  tr: 'Güneş doğuyor!',
+};
+const REMINDER_TITLE: Readonly<Record<AppLocale, string>> = {
+  en: 'Keep Me Awake!',
+  tr: 'Beni uyanık tut!',
+};
+const REMINDER_BODY: Readonly<Record<AppLocale, string>> = {
+  en: 'Due to device limitations, please open Velmora to continue receiving prayer notifications.',
+  tr: "Cihaz sınırlamaları nedeniyle, dua bildirimlerini almaya devam etmek için lütfen Velmora'yı açın.",
+};
+
+/** The icon a prayer row shows for its notification choice (Material icon names). */
+export type NotificationIcon = 'notifications_off' | 'campaign' | 'notifications';
+
+/** The prayers that have an adhan choice. */
+export type AdhanPrayerName = 'fajr' | 'dhuhr' | 'asr' | 'maghrib' | 'isha';
+export type NotifiedPrayerName = AdhanPrayerName | 'sunrise';
+
+interface PrayerNotificationSpec {
+  readonly prayer: PrayerTime;
+  readonly name: NotifiedPrayerName;
+  readonly enabledKey: PrefKey<'bool'>;
+  readonly adhanKey: PrefKey<'bool'> | null;
+  /** The title's first words; the English one is also the payload. */
+  readonly prefix: Readonly<Record<AppLocale, string>>;
+  /** The Android raw sound of the adhan channel. */
+  readonly adhanSound: string | null;
+}
+
+/** The notified prayers, in the order a pass schedules them. */
+const PRAYER_SPECS: readonly PrayerNotificationSpec[] = [
+  {
+    prayer: PrayerTime.fajr,
+    name: 'fajr',
+    enabledKey: PrefKeys.fajrNotifications,
+    adhanKey: PrefKeys.fajrAdhan,
+    prefix: { en: 'Fajr at', tr: 'İmsak' },
+    adhanSound: 'fajr_athan',
+  },
+  {
+    prayer: PrayerTime.sunrise,
+    name: 'sunrise',
+    enabledKey: PrefKeys.sunriseNotifications,
+    adhanKey: null,
+    prefix: { en: 'Sunrise at', tr: 'Güneş' },
+    adhanSound: null,
+  },
+  {
+    prayer: PrayerTime.dhuhr,
+    name: 'dhuhr',
+    enabledKey: PrefKeys.dhuhrNotifications,
+    adhanKey: PrefKeys.dhuhrAdhan,
+    prefix: { en: 'Dhuhr at', tr: 'Öğle' },
+    adhanSound: 'athan_long',
+  },
+  {
+    prayer: PrayerTime.asr,
+    name: 'asr',
+    enabledKey: PrefKeys.asrNotifications,
+    adhanKey: PrefKeys.asrAdhan,
+    prefix: { en: 'Asr at', tr: 'İkindi' },
+    adhanSound: 'athan_long',
+  },
+  {
+    prayer: PrayerTime.maghrib,
+    name: 'maghrib',
+    enabledKey: PrefKeys.maghribNotifications,
+    adhanKey: PrefKeys.maghribAdhan,
+    prefix: { en: 'Maghrib at', tr: 'Akşam' },
+    adhanSound: 'athan_long',
+  },
+  {
+    prayer: PrayerTime.isha,
+    name: 'isha',
+    enabledKey: PrefKeys.ishaNotifications,
+    adhanKey: PrefKeys.ishaAdhan,
+    prefix: { en: 'Isha at', tr: 'Yatsı' },
+    adhanSound: 'athan_long',
+  },
+];
+
+const ADHAN_KEYS: Readonly<Record<AdhanPrayerName, PrefKey<'bool'>>> = {
+  fajr: PrefKeys.fajrAdhan,
+  dhuhr: PrefKeys.dhuhrAdhan,
+  asr: PrefKeys.asrAdhan,
+  maghrib: PrefKeys.maghribAdhan,
+  isha: PrefKeys.ishaAdhan,
+};
+
+function specOf(prayer: PrayerTime): PrayerNotificationSpec | undefined {
+  return PRAYER_SPECS.find((spec) => spec.prayer === prayer);
+}
+
+/** What the manager needs of the prayer-time manager. */
+export interface PrayerTimeSource {
+  /**
+   * The prayer's time on the calendar day of `dateTime` (its date read in its own zone) plus
+   * `offsetDays`, in the device zone; undefined on a day without times.
+   */
+  getPrayerTimeByDateTime(
+    prayerTime: PrayerTime,
+    offsetDays: number,
+    dateTime: DateTime,
+  ): DateTime | undefined;
+  /** 24-hour clock in the titles. */
+  readonly militaryTime: boolean;
+}
+
+export interface FeatureFlags {
+  isEnabled(flag: FeatureFlag): boolean;
+}
+
+export interface NotificationManagerDeps {
+  notifications: LocalNotifications;
+  prefs: PreferenceStore;
+  clock: Clock;
+  /** The device's IANA zone: the days of a pass and the times in the titles read in it. */
+  localZone: string;
+  /** Looks up the prayer-time manager; undefined while there is none. */
+  prayerTimes: () => PrayerTimeSource | undefined;
+  /** The remote flags; the app's feature flags by default. */
+  flags?: FeatureFlags;
+  /** The one queue of calls to the service; a new one by default. */
+  queue?: NotificationQueue;
+}
+
+/** The stored choices the manager starts from (its in-memory copies for the screens). */
+export interface NotificationChoices {
+  readonly allowed: Readonly<Record<NotifiedPrayerName, boolean>>;
+  readonly adhan: Readonly<Record<AdhanPrayerName, boolean>>;
+}
+
+/** The stored choices, unset ones off. */
+export function readNotificationChoices(prefs: PreferenceStore): NotificationChoices {
+  const allowed = {} as Record<NotifiedPrayerName, boolean>;
+  const adhan = {} as Record<AdhanPrayerName, boolean>;
+  for (const spec of PRAYER_SPECS) {
+    allowed[spec.name] = readPref(prefs, spec.enabledKey);
+    if (spec.adhanKey && spec.name !== 'sunrise') adhan[spec.name] = readPref(prefs, spec.adhanKey);
+  }
+  return { allowed, adhan };
+}
+
+/**
+ * A time as the titles show it, with United States conventions whatever the language:
+ * "05:07" on the 24-hour clock, "5:07 AM" otherwise. Written out by hand so that no
+ * locale's special spaces or digits reach the text.
+ */
+export function formatNotificationTime(time: DateTime, militaryTime: boolean): string {
+  const minutes = String(time.minute).padStart(2, '0');
+  if (militaryTime) return `${String(time.hour).padStart(2, '0')}:${minutes}`;
+  const hour12 = time.hour % 12 === 0 ? 12 : time.hour % 12;
+  return `${hour12}:${minutes} ${time.hour < 12 ? 'AM' : 'PM'}`;
+}
+
+/** The Android side of a prayer notification: its channel, sound, icon and priority. */
+export function getAndroidNotificationDetails(
+  channelId: string,
+  channelName: string,
+  channelDescription: string,
+  prayer: PrayerTime,
+  adhan: boolean,
+): AndroidDetails {
+  const sound = adhan ? (specOf(prayer)?.adhanSound ?? null) : null;
+  return {
+    channel: {
+      id: channelId,
+      name: channelName,
+      description: channelDescription,
+      importance: 'max',
+      sound,
+      vibration: true,
+      showBadge: true,
+    },
+    smallIcon: ANDROID_SMALL_ICON,
+    priority: 'max',
+  };
+}
+
+/** The choices a pass works from, read once as it starts. */
+interface PassSnapshot {
+  readonly prayers: readonly { readonly spec: PrayerNotificationSpec; readonly adhan: boolean }[];
+  readonly actionable: boolean;
+  readonly ramadanPage: boolean;
+}
+
+/** The running pass's own counter and results. */
+interface PassState {
+  nextId: number;
+  /** The latest instant scheduled for a prayer; the reminder's time. */
+  lastScheduledMs: number | undefined;
+  ok: boolean;
+  /**
+   * The calendar date `offsetDays` after the pass's today (device zone), carried as noon UTC
+   * of that date: a date alone, so stepping it never meets a daylight-saving change.
+   */
+  dateOf(offsetDays: number): DateTime;
+}
+
+function calendarDates(today: DateTime): (offsetDays: number) => DateTime {
+  const start = DateTime.utc(today.year, today.month, today.day, 12);
+  return (offsetDays) => start.plus({ days: offsetDays });
+}
+
+/**
+ * Owner of the per-prayer notification choices. It turns the stored choices into scheduled
+ * notifications: every pass rebuilds the whole set (each enabled prayer on the coming
+ * calendar days, as many as fit under the systems' limit of 64, then the "Keep Me Awake!"
+ * reminder) and clears whatever an earlier pass left. Every call to the service goes
+ * through one queue, so overlapping passes and cancel-alls come out in the order issued.
+ */
+export class NotificationManager extends ChangeNotifier {
+  readonly queue: NotificationQueue;
+
+  private _notifsAllowed: boolean | null = null;
+  private _systemNotificationsEnabled: boolean | null = null;
+  private readonly allowedCopy: Record<NotifiedPrayerName, boolean>;
+  private readonly adhanCopy: Record<AdhanPrayerName, boolean>;
+
+  private readonly notifications: LocalNotifications;
+  private readonly prefs: PreferenceStore;
+  private readonly clock: Clock;
+  private readonly localZone: string;
+  private readonly prayerTimes: () => PrayerTimeSource | undefined;
+  private readonly flags: FeatureFlags;
+
+  constructor(choices: NotificationChoices, deps: NotificationManagerDeps) {
+    super();
+    this.allowedCopy = { ...choices.allowed };
+    this.adhanCopy = { ...choices.adhan };
+    this.notifications = deps.notifications;
+    this.prefs = deps.prefs;
+    this.clock = deps.clock;
+    this.localZone = deps.localZone;
+    this.prayerTimes = deps.prayerTimes;
+    this.flags = deps.flags ?? FeatureFlagManager;
+    this.queue = deps.queue ?? new NotificationQueue();
+  }
+
+  // ---- the screens' copies of the choices ----
+
+  /** The onboarding's answer in this run; null when it did not ask. */
+  get notifsAllowed(): boolean | null {
+    return this._notifsAllowed;
+  }
+
+  setNotifsAllowed(value: boolean): void {
+    this._notifsAllowed = value;
+    this.notifyListeners();
+  }
+
+  /** Whether the system lets the app notify, as last read; null before the first read. */
+  get systemNotificationsEnabled(): boolean | null {
+    return this._systemNotificationsEnabled;
+  }
+
+  set systemNotificationsEnabled(value: boolean) {
+    if (this._systemNotificationsEnabled === value) return;
+    this._systemNotificationsEnabled = value;
+    this.notifyListeners();
+  }
+
+  /** Reads the system's notification permission into `systemNotificationsEnabled`. */
+  async checkAndUpdateSystemNotificationPermission(): Promise<void> {
+    try {
+      this.systemNotificationsEnabled = (await this.notifications.permissionStatus()) === 'granted';
+    } catch (error) {
+      log.severe('checkAndUpdateSystemNotificationPermission failed', error);
+    }
+  }
+
+  get fajrAllowed(): boolean {
+    return this.allowedCopy.fajr;
+  }
+  get sunriseAllowed(): boolean {
+    return this.allowedCopy.sunrise;
+  }
+  get dhuhrAllowed(): boolean {
+    return this.allowedCopy.dhuhr;
+  }
+  get asrAllowed(): boolean {
+    return this.allowedCopy.asr;
+  }
+  get maghribAllowed(): boolean {
+    return this.allowedCopy.maghrib;
+  }
+  get ishaAllowed(): boolean {
+    return this.allowedCopy.isha;
+  }
+
+  /** Sets a prayer's on/off copy for the screens; the store is written by its own setter. */
+  togglePrayerAllowed(prayer: PrayerTime | null | undefined, allowed: boolean): void {
+    const spec = prayer === null || prayer === undefined ? undefined : specOf(prayer);
+    if (spec) this.allowedCopy[spec.name] = allowed;
+    this.notifyListeners();
+  }
+
+  get fajrAdhan(): boolean {
+    return this.adhanCopy.fajr;
+  }
+  set fajrAdhan(value: boolean) {
+    this.setAdhan('fajr', value);
+  }
+  get dhuhrAdhan(): boolean {
+    return this.adhanCopy.dhuhr;
+  }
+  set dhuhrAdhan(value: boolean) {
+    this.setAdhan('dhuhr', value);
+  }
+  get asrAdhan(): boolean {
+    return this.adhanCopy.asr;
+  }
+  set asrAdhan(value: boolean) {
+    this.setAdhan('asr', value);
+  }
+  get maghribAdhan(): boolean {
+    return this.adhanCopy.maghrib;
+  }
+  set maghribAdhan(value: boolean) {
+    this.setAdhan('maghrib', value);
+  }
+  get ishaAdhan(): boolean {
+    return this.adhanCopy.isha;
+  }
+  set ishaAdhan(value: boolean) {
+    this.setAdhan('isha', value);
+  }
+
+  /** The White Days switch changed: the screens redraw; the store holds the value. */
+  set whiteDaysAllowed(_value: boolean) {
+    this.notifyListeners();
+  }
+
+  /** The key word of a prayer with an adhan choice ("fajr" ... "isha"). */
+  getNotificationType(prayer: PrayerTime): AdhanPrayerName {
+    const name = specOf(prayer)?.name;
+    if (name === undefined || name === 'sunrise') throw new Error('Unsupported prayer type');
+    return name;
+  }
+
+  /** Stores a prayer's choice (and its adhan, for the five prayers that have one). */
+  setSharedPrefNotification(prayer: PrayerTime, enabled: boolean, adhan: boolean): void {
+    if (prayer === PrayerTime.whiteDays) {
+      this.persist(PrefKeys.whiteDaysNotifications, enabled);
+      return;
+    }
+    if (prayer === PrayerTime.sunrise) {
+      this.persist(PrefKeys.sunriseNotifications, enabled);
+      return;
+    }
+    const spec = specOf(prayer);
+    if (!spec?.adhanKey) throw new Error('Unsupported prayer type');
+    this.persist(spec.enabledKey, enabled);
+    this.persist(spec.adhanKey, adhan);
+  }
+
+  /** The icon of prayer row 0 (Fajr) to 5 (Isha). */
+  getNotificationIcon(
+    rowIndex: number,
+    systemPermissionGranted: boolean,
+    allNotificationsOn: boolean,
+  ): NotificationIcon {
+    const spec = Number.isInteger(rowIndex) ? PRAYER_SPECS[rowIndex] : undefined;
+    if (!systemPermissionGranted || !allNotificationsOn || !spec) return 'notifications_off';
+    const adhan = spec.name === 'sunrise' ? false : this.adhanCopy[spec.name];
+    return this.notificationType(this.allowedCopy[spec.name], adhan);
+  }
+
+  notificationType(allowed: boolean, adhan: boolean): NotificationIcon {
+    if (!allowed) return 'notifications_off';
+    return adhan ? 'campaign' : 'notifications';
+  }
+
+  /** One of the six prayers' notifications is on in the store. */
+  isAtLeastOneNotificationAllowed(): boolean {
+    return this.getNumberOfAllowedNotificationTypes() > 0;
+  }
+
+  /** How many of the six prayers have their notifications on in the store. */
+  getNumberOfAllowedNotificationTypes(): number {
+    return PRAYER_SPECS.filter((spec) => readPref(this.prefs, spec.enabledKey)).length;
+  }
+
+  // ---- the queued work with the service ----
+
+  /**
+   * One full pass from the stored choices, in `language` (the app's language; background
+   * callers pass it too). Runs after every call issued before it. True when every
+   * notification it should have scheduled was taken and the leftovers were cleared; false
+   * when any of that failed (the rest still ran). `id` only names the caller in the log.
+   */
+  scheduleAllowedNotifications(
+    language: AppLocale,
+    { id = 0 }: { id?: number } = {},
+  ): Promise<boolean> {
+    return this.queue
+      .run(() => this.runPass(language, id))
+      .catch((error: unknown) => {
+        log.severe(`Scheduling notifications ${id} failed`, error);
+        return false;
+      });
+  }
+
+  /** Cancels every pending notification, after the calls issued before it. */
+  cancelAllNotifications(): Promise<void> {
+    return this.queue
+      .run(() => this.notifications.cancelAll())
+      .catch((error: unknown) => log.severe('cancelAllNotifications failed', error));
+  }
+
+  /**
+   * Cancels every pending notification beyond the passes' range (the examples excepted);
+   * false when nothing is pending.
+   */
+  cancelSurplusNotifications(): Promise<boolean> {
+    return this.queue
+      .run(() => this.cancelSurplus())
+      .catch((error: unknown) => {
+        log.severe('cancelSurplusNotifications failed', error);
+        return false;
+      });
+  }
+
+  /** The pending notifications as the service reports them, after the calls issued before. */
+  getPendingNotifications(): Promise<PendingNotification[]> {
+    return this.queue
+      .run(() => this.notifications.pendingRequests())
+      .catch((error: unknown) => {
+        log.severe('getPendingNotifications failed', error);
+        return [];
+      });
+  }
+
+  // ---- the pass ----
+
+  private async runPass(language: AppLocale, callerId: number): Promise<boolean> {
+    log.info(`Scheduling notifications ${callerId}`);
+    const snapshot = this.takeSnapshot();
+    const pass: PassState = {
+      nextId: 0,
+      lastScheduledMs: undefined,
+      ok: true,
+      dateOf: calendarDates(inZone(this.clock.now(), this.localZone)),
+    };
+    try {
+      for (const { spec, adhan } of snapshot.prayers) {
+        await this.schedulePrayerNotification(spec, adhan, snapshot, language, pass);
+      }
+      if (snapshot.prayers.length > 0) await this.scheduleReminderNotification(language, pass);
+    } finally {
+      await this.clearLeftovers(pass);
+    }
+    log.info(`Scheduled ${pass.nextId} notifications (${callerId}), ok: ${String(pass.ok)}`);
+    return pass.ok;
+  }
+
+  private takeSnapshot(): PassSnapshot {
+    const prayers = PRAYER_SPECS.filter((spec) => readPref(this.prefs, spec.enabledKey)).map(
+      (spec) => ({ spec, adhan: spec.adhanKey ? readPref(this.prefs, spec.adhanKey) : false }),
+    );
+    return {
+      prayers,
+      actionable: this.flags.isEnabled(FeatureFlag.actionableNotifs),
+      ramadanPage: this.flags.isEnabled(FeatureFlag.ramadanPage),
+    };
+  }
+
+  /** The days of one prayer: today (when its time is still ahead) and the days after. */
+  private async schedulePrayerNotification(
+    spec: PrayerNotificationSpec,
+    adhan: boolean,
+    snapshot: PassSnapshot,
+    language: AppLocale,
+    pass: PassState,
+  ): Promise<void> {
+    const source = this.prayerTimes();
+    if (!source) {
+      log.severe('PrayerTimeManager is null, cannot schedule notifications');
+      pass.ok = false;
+      return;
+    }
+    const startMs = this.clock.now();
+    const budgetDays = Math.floor(MAX_PRAYER_NOTIFICATIONS / snapshot.prayers.length);
+    const today = this.timeOf(source, spec, 0, pass);
+    const firstDay = today !== undefined && today.toMillis() > startMs ? 0 : 1;
+    let previousMs = Number.NEGATIVE_INFINITY;
+
+    for (let day = firstDay; day < budgetDays; day += 1) {
+      if (pass.nextId >= MAX_PRAYER_NOTIFICATIONS) break;
+      const time = day === 0 ? today : this.timeOf(source, spec, day, pass);
+      // A day without times (far north or south) has nothing to schedule.
+      if (time === undefined) continue;
+      const atMs = time.toMillis();
+      if (atMs <= this.clock.now()) {
+        // Only today's time can have passed since the check above; any later day is a fault.
+        if (day > 0) {
+          log.severe(`${spec.name} of day +${day} lies in the past; not scheduled`);
+          pass.ok = false;
+        }
+        continue;
+      }
+      if (atMs <= previousMs) {
+        log.severe(`${spec.name} of day +${day} is not after the day before; not scheduled`);
+        pass.ok = false;
+        continue;
+      }
+      const request = this.prayerRequest(spec, adhan, snapshot, language, pass.nextId, {
+        time,
+        day: pass.dateOf(day).toISODate() ?? '',
+        militaryTime: source.militaryTime,
+      });
+      try {
+        await this.notifications.schedule(request);
+        pass.nextId += 1;
+        previousMs = atMs;
+        pass.lastScheduledMs = Math.max(pass.lastScheduledMs ?? atMs, atMs);
+      } catch (error) {
+        log.severe(`scheduling ${spec.name} of day +${day} failed`, error);
+        pass.ok = false;
+      }
+    }
+  }
+
+  private timeOf(
+    source: PrayerTimeSource,
+    spec: PrayerNotificationSpec,
+    day: number,
+    pass: PassState,
+  ): DateTime | undefined {
+    try {
+      return source.getPrayerTimeByDateTime(spec.prayer, 0, pass.dateOf(day));
+    } catch (error) {
+      log.severe(`no ${spec.name} time for day +${day}`, error);
+      pass.ok = false;
+      return undefined;
+    }
+  }
+
+  private prayerRequest(
+    spec: PrayerNotificationSpec,
+    adhan: boolean,
+    snapshot: PassSnapshot,
+    language: AppLocale,
+    id: number,
+    { time, day, militaryTime }: { time: DateTime; day: string; militaryTime: boolean },
+  ): ScheduleRequest {
+    // The prayer-time manager answers in the device zone already; anything else is moved to it.
+    const local = time.zoneName === this.localZone ? time : time.setZone(this.localZone);
+    const channelId = adhan ? `${spec.name}Adhan0` : spec.name;
+    const ios: IosDetails = {
+      sound: adhan ? IOS_ADHAN_SOUND : null,
+      presentSound: true,
+      threadId: PRAYER_THREAD_ID,
+      categoryId: snapshot.actionable && spec.name !== 'sunrise' ? ACTION_CATEGORY_ID : null,
+      interruptionLevel: 'timeSensitive',
+    };
+    return {
+      id,
+      atMs: time.toMillis(),
+      title: `${spec.prefix[language]} ${formatNotificationTime(local, militaryTime)}`,
+      body: this.bodyOf(spec, snapshot, language),
+      payload: spec.prefix.en,
+      day,
+      android: getAndroidNotificationDetails(
+        channelId,
+        `${spec.name}Name`,
+        `${spec.name}Description`,
+        spec.prayer,
+        adhan,
+      ),
+      ios,
+    };
+  }
+
+  private bodyOf(
+    spec: PrayerNotificationSpec,
+    snapshot: PassSnapshot,
+    language: AppLocale,
+  ): string {
+    if (spec.name === 'sunrise') return SUNRISE_BODY[language];
+    if (spec.name === 'maghrib' && snapshot.ramadanPage) return MAGHRIB_RAMADAN_BODY;
+    return PRAYER_BODY;
+  }
+
+  /**
+   * The reminder, together with the last prayer notification; a day from now when the pass
+   * scheduled no prayer. Always in the future.
+   */
+  private async scheduleReminderNotification(language: AppLocale, pass: PassState): Promise<void> {
+    const nowMs = this.clock.now();
+    const atMs =
+      pass.lastScheduledMs !== undefined && pass.lastScheduledMs > nowMs
+        ? pass.lastScheduledMs
+        : addCalendarDaysTo(inZone(nowMs, this.localZone), 1).toMillis();
+    const request: ScheduleRequest = {
+      id: pass.nextId,
+      atMs,
+      title: REMINDER_TITLE[language],
+      body: REMINDER_BODY[language],
+      payload: null,
+      day: null,
+      android: {
+        channel: {
+          id: REMINDER_ID_NAME,
+          name: `${REMINDER_ID_NAME}Name`,
+          description: `${REMINDER_ID_NAME}Description`,
+          importance: 'max',
+          sound: null,
+          vibration: true,
+          showBadge: true,
+        },
+        smallIcon: ANDROID_SMALL_ICON,
+        priority: 'max',
+      },
+      ios: {
+        sound: null,
+        presentSound: true,
+        threadId: REMINDER_ID_NAME,
+        categoryId: null,
+        interruptionLevel: 'timeSensitive',
+      },
+    };
+    try {
+      await this.notifications.schedule(request);
+      pass.nextId += 1;
+    } catch (error) {
+      log.severe('scheduling the reminder failed', error);
+      pass.ok = false;
+    }
+  }
+
+  /**
+   * Clears what this pass did not schedule: the unused ids of the passes' range, then every
+   * pending id above it (the examples excepted). Runs even when the pass failed.
+   */
+  private async clearLeftovers(pass: PassState): Promise<void> {
+    for (let id = pass.nextId; id < MAX_PENDING_NOTIFICATIONS; id += 1) {
+      try {
+        await this.notifications.cancel(id);
+      } catch (error) {
+        log.severe(`cancelling notification ${id} failed`, error);
+        pass.ok = false;
+      }
+    }
+    try {
+      await this.cancelSurplus();
+    } catch (error) {
+      log.severe('cancelling the surplus notifications failed', error);
+      pass.ok = false;
+    }
+  }
+
+  private async cancelSurplus(): Promise<boolean> {
+    const pending = await this.notifications.pendingRequests();
+    if (pending.length === 0) return false;
+    const surplus = pending
+      .map((request) => request.id)
+      .filter((id) => id >= MAX_PENDING_NOTIFICATIONS && !isExampleId(id))
+      .sort((a, b) => a - b);
+    for (const id of surplus) await this.notifications.cancel(id);
+    return true;
+  }
+
+  // ---- helpers ----
+
+  private setAdhan(name: AdhanPrayerName, value: boolean): void {
+    this.adhanCopy[name] = value;
+    this.persist(ADHAN_KEYS[name], value);
+    this.notifyListeners();
+  }
+
+  private persist(key: PrefKey<'bool'>, value: boolean): void {
+    void writePref(this.prefs, key, value);
+  }
+}
+
+function isExampleId(id: number): boolean {
+  return id >= EXAMPLE_NOTIFICATION_FIRST_ID && id <= EXAMPLE_NOTIFICATION_LAST_ID;
+}

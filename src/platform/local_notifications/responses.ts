@@ -1,0 +1,71 @@
+import { createLogger } from '../../utils/logger';
+import type { NotificationResponse } from './types';
+
+const log = createLogger('local_notifications');
+
+/** Epoch values below this are seconds, not milliseconds. */
+const SMALLEST_MS_TIMESTAMP = 1e11;
+
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null;
+}
+
+function text(value: unknown): string | null {
+  return typeof value === 'string' ? value : null;
+}
+
+function toMs(value: unknown): number | null {
+  if (typeof value !== 'number' || !Number.isFinite(value)) return null;
+  return value < SMALLEST_MS_TIMESTAMP ? value * 1000 : value;
+}
+
+function notificationIdOf(identifier: unknown): number | null {
+  if (typeof identifier !== 'string' || !/^\d+$/.test(identifier)) return null;
+  return Number(identifier);
+}
+
+/**
+ * The app's fields of a notification's data. A response delivered to a background task on
+ * Android carries them as JSON text instead of an object.
+ */
+export function appDataOf(content: unknown): { payload: string | null; day: string | null } {
+  if (!isRecord(content)) return { payload: null, day: null };
+  let data: unknown = content.data;
+  if (!isRecord(data) && typeof content.dataString === 'string') {
+    try {
+      data = JSON.parse(content.dataString);
+    } catch (error) {
+      log.severe('notification data is not JSON', error);
+      data = undefined;
+    }
+  }
+  if (!isRecord(data)) return { payload: null, day: null };
+  return { payload: text(data.payload), day: text(data.day) };
+}
+
+/**
+ * A response as the library reports it to a listener, or as the plain object a background
+ * task receives; null for anything else. The library's id of a tap on the notification
+ * itself becomes a null action.
+ */
+export function toNotificationResponse(
+  raw: unknown,
+  defaultActionId: string,
+): NotificationResponse | null {
+  if (!isRecord(raw) || !isRecord(raw.notification)) return null;
+  const notification = raw.notification;
+  const request = isRecord(notification.request) ? notification.request : {};
+  const action = text(raw.actionIdentifier);
+  return {
+    actionId: action === null || action === defaultActionId ? null : action,
+    ...appDataOf(request.content),
+    notificationId: notificationIdOf(request.identifier),
+    deliveredAtMs: toMs(notification.date),
+  };
+}
+
+/** When a pending request fires, where its trigger tells (Android reports date triggers). */
+export function triggerMs(trigger: unknown): number | null {
+  if (!isRecord(trigger)) return null;
+  return trigger.type === 'date' ? toMs(trigger.value) : null;
+}

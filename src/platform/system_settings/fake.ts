@@ -1,0 +1,22 @@
+import type { SystemSettings } from './types';
+
+export type SystemSettingsCall = keyof SystemSettings;
+
+/**
+ * Records which screens were opened. `whileOpen` runs as a screen is shown, so a test can
+ * play the user changing a permission there before control comes back.
+ */
+export class FakeSystemSettings implements SystemSettings {
+  readonly calls: SystemSettingsCall[] = [];
+  whileOpen: ((screen: SystemSettingsCall) => void | Promise<void>) | undefined;
+
+  private async open(screen: SystemSettingsCall): Promise<void> {
+    this.calls.push(screen);
+    await this.whileOpen?.(screen);
+  }
+
+  openAppSettings = () => this.open('openAppSettings');
+  openLocationSettings = () => this.open('openLocationSettings');
+  openBatteryOptimizationSettings = () => this.open('openBatteryOptimizationSettings');
+  requestIgnoreBatteryOptimizations = () => this.open('requestIgnoreBatteryOptimizations');
+}

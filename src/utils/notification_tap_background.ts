@@ -1,0 +1,101 @@
+import { DateTime } from 'luxon';
+
+import {
+  PRAYED_LATE_ACTION_ID,
+  PRAYED_ON_TIME_ACTION_ID,
+} from '../backend/managers/notification_manager';
+import { habitDayKey, writePref } from '../backend/managers/preference_keys';
+import type { PreferenceStore } from '../backend/managers/shared_prefs';
+import type { Clock } from '../platform/clock/types';
+import type { NotificationResponse } from '../platform/local_notifications/types';
+import { inZone } from './calendar_days';
+import { PRAYER_NAMES } from './globals';
+import { createLogger } from './logger';
+
+const log = createLogger('notification_tap_background');
+
+/** The tracker's values for a prayed prayer. */
+export const PRAYED_ON_TIME = 1;
+export const PRAYED_LATE = 2;
+
+const DAY_TEXT = /^\d{4}-\d{2}-\d{2}$/;
+
+export interface PrayerActionContext {
+  clock: Clock;
+  /** The device's zone: the tracker's days are its calendar days. */
+  localZone: string;
+}
+
+export interface NotificationTapBackgroundDeps extends PrayerActionContext {
+  /** Opens a preference store of this task's own (the app's cached one may not exist here). */
+  openPrefs: () => Promise<PreferenceStore>;
+}
+
+/** The first word of a payload ("Fajr" of "Fajr at"); '' for none. */
+export function firstPayloadWord(payload: string | null | undefined): string {
+  return (payload ?? '').trim().split(/\s+/)[0] ?? '';
+}
+
+function trackedPrayerName(payload: string | null): string | undefined {
+  const word = firstPayloadWord(payload);
+  return (PRAYER_NAMES as readonly string[]).includes(word) ? word : undefined;
+}
+
+/**
+ * The calendar day a notification stands for: the day it was scheduled for, else the day it
+ * was delivered on, else today (device zone).
+ */
+function dayOf(response: NotificationResponse, context: PrayerActionContext): DateTime {
+  if (response.day !== null && DAY_TEXT.test(response.day)) {
+    const day = DateTime.fromISO(response.day, { zone: context.localZone });
+    if (day.isValid) return day;
+  }
+  return inZone(response.deliveredAtMs ?? context.clock.now(), context.localZone);
+}
+
+/**
+ * Records an action tap in the tracker: "Prayed On-Time" stores 1 and "Prayed Late" 2 under
+ * the day record of the notification's prayer and day. Only the two actions and the five
+ * prayer words lead to a write. True when a record was stored.
+ */
+export async function recordPrayerAction(
+  store: PreferenceStore,
+  response: NotificationResponse,
+  context: PrayerActionContext,
+): Promise<boolean> {
+  const value =
+    response.actionId === PRAYED_ON_TIME_ACTION_ID
+      ? PRAYED_ON_TIME
+      : response.actionId === PRAYED_LATE_ACTION_ID
+        ? PRAYED_LATE
+        : undefined;
+  if (value === undefined) {
+    log.severe(`action ${String(response.actionId)} is not a tracker action; nothing recorded`);
+    return false;
+  }
+  const prayerName = trackedPrayerName(response.payload);
+  if (prayerName === undefined) {
+    log.severe('an action on a notification without a prayer; nothing recorded');
+    log.sensitive('payload', response.payload);
+    return false;
+  }
+  const day = dayOf(response, context);
+  const key = habitDayKey(day.year, day.month, day.day, prayerName);
+  log.sensitive(`recording ${value} under ${key.key}`);
+  return writePref(store, key, value);
+}
+
+/**
+ * An action tapped while the app is in the background: writes the day record through a
+ * store of this task's own and reloads it. The app's store sees the record after its next
+ * reload. True when the record was stored.
+ */
+export async function notificationTapBackground(
+  response: NotificationResponse,
+  deps: NotificationTapBackgroundDeps,
+): Promise<boolean> {
+  const store = await deps.openPrefs();
+  const recorded = await recordPrayerAction(store, response, deps);
+  await store.reload();
+  return recorded;
+}
