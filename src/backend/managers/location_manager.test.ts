@@ -267,6 +267,16 @@ describe('toggleAutoPilot', () => {
       unregistered: false,
     },
     {
+      name: 'forgets the suspension of an autopilot that was switched on again meanwhile',
+      platform: 'ios',
+      always: 'granted',
+      battery: null,
+      highAccuracy: null,
+      stored: { autoPilot: true, autoPilotSuspended: true },
+      after: { autoPilot: true, autoPilotStored: true },
+      unregistered: false,
+    },
+    {
       name: 'never switches on an autopilot that the user switched off',
       platform: 'ios',
       always: 'granted',
@@ -293,7 +303,9 @@ describe('toggleAutoPilot', () => {
     ]);
     expect(background.calls.includes('unregister')).toBe(unregistered);
     expect(background.running).toBe(!unregistered);
-    expect(background.calls.includes('initialize')).toBe(after.autoPilot === true);
+    expect(background.calls.includes('initialize')).toBe(
+      after.autoPilot === true && stored.autoPilot !== true,
+    );
   });
 });
 

@@ -125,6 +125,11 @@ export async function toggleAutoPilot(deps: LocationDeps): Promise<void> {
     await deps.backgroundLocation.unregisterLocationUpdate();
     return;
   }
+  if (deps.manager.autoPilot) {
+    // Switched on again meanwhile: nothing is suspended any more.
+    storeIfChanged(deps.prefs, PrefKeys.autoPilotSuspended, false);
+    return;
+  }
   const ready =
     deps.platform === 'ios' || (batteryOptimizationDisabled === true && highAccuracyMode === true);
   if (ready && readPref(deps.prefs, PrefKeys.autoPilotSuspended)) {

@@ -260,14 +260,16 @@ describe('the reminder', () => {
 });
 
 describe('days', () => {
+  // Passes near midnight: a step of 24 hours instead of a calendar day would skip or double
+  // the day of the change.
   it.each([
-    ['New York, clocks forward', 'America/New_York', 40.7128, -74.006, '2024-03-08T12:00:00'],
-    ['St John’s, clocks back', 'America/St_Johns', 47.5615, -52.7126, '2024-10-31T12:00:00'],
-    ['Eucla, no change', 'Australia/Eucla', -31.6772, 128.8894, '2024-04-05T12:00:00'],
-    ['Istanbul, no change', 'Europe/Istanbul', 41.0082, 28.9784, '2024-03-29T12:00:00'],
+    ['New York, clocks forward', 'America/New_York', 40.7128, -74.006, '2024-03-09T23:30:00', 1],
+    ['St John’s, clocks back', 'America/St_Johns', 47.5615, -52.7126, '2024-11-02T00:30:00', 0],
+    ['Eucla, no change', 'Australia/Eucla', -31.6772, 128.8894, '2024-04-05T23:30:00', 1],
+    ['Istanbul, no change', 'Europe/Istanbul', 41.0082, 28.9784, '2024-03-30T00:30:00', 0],
   ])(
     '%s: each prayer once on each calendar day, in the device zone',
-    async (_case, zone, latitude, longitude, now) => {
+    async (_case, zone, latitude, longitude, now, firstDay) => {
       const fixture = await buildNotificationFixture({
         stored: {
           fajrNotifications: true,
@@ -278,20 +280,17 @@ describe('days', () => {
         now,
         zone,
       });
-      await fixture.notificationManager.scheduleAllowedNotifications('en');
+      expect(await fixture.notificationManager.scheduleAllowedNotifications('en')).toBe(true);
 
       const today = DateTime.fromISO(now, { zone });
-      for (const [payload, firstDay] of [
-        ['Fajr at', 1],
-        ['Maghrib at', 0],
-      ] as const) {
+      const expected = Array.from({ length: 31 - firstDay }, (_unused, i) =>
+        today.plus({ days: firstDay + i }).toISODate(),
+      );
+      for (const payload of ['Fajr at', 'Maghrib at']) {
         const days = pendingOf(fixture, payload).map((r) =>
           DateTime.fromMillis(r.atMs, { zone }).toISODate(),
         );
-        const expected = Array.from({ length: 31 - firstDay }, (_unused, i) =>
-          today.plus({ days: firstDay + i }).toISODate(),
-        );
-        expect(days).toEqual(expected);
+        expect([payload, days]).toEqual([payload, expected]);
       }
     },
   );

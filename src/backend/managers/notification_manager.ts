@@ -536,12 +536,12 @@ export class NotificationManager extends ChangeNotifier {
       if (time === undefined) continue;
       const atMs = time.toMillis();
       if (atMs <= this.clock.now()) {
-        // Only today's time can have passed since the check above; any later day is a fault.
-        if (day > 0) {
-          log.severe(`${spec.name} of day +${day} lies in the past; not scheduled`);
-          pass.ok = false;
-        }
-        continue;
+        // Only today's time can pass during the pass. A later day in the past means the
+        // times are not real (no place is known yet): none of them can be trusted.
+        if (day === 0) continue;
+        log.severe(`${spec.name} of day +${day} lies in the past; the prayer is not scheduled`);
+        pass.ok = false;
+        break;
       }
       if (atMs <= previousMs) {
         log.severe(`${spec.name} of day +${day} is not after the day before; not scheduled`);

@@ -68,7 +68,7 @@ export class FakeLocalNotifications implements LocalNotifications {
   permission: NotificationPermissionStatus = 'granted';
   /** What the user answers when asked while the permission is undetermined. */
   permissionAnswer: Exclude<NotificationPermissionStatus, 'undetermined'> = 'granted';
-  backgroundHandler: ((response: NotificationResponse) => Promise<void>) | null = null;
+  backgroundHandler: ((response: NotificationResponse) => Promise<unknown>) | null = null;
 
   private readonly pending = new Map<number, ScheduleRequest>();
   private readonly failures: {
@@ -202,7 +202,7 @@ export class FakeLocalNotifications implements LocalNotifications {
   }
 
   registerBackgroundResponseHandler(
-    handler: (response: NotificationResponse) => Promise<void>,
+    handler: (response: NotificationResponse) => Promise<unknown>,
   ): void {
     this.backgroundHandler = handler;
   }

@@ -213,7 +213,7 @@ export const localNotifications = {
     return response;
   },
 
-  registerBackgroundResponseHandler(handler: (response: NotificationResponse) => Promise<void>) {
+  registerBackgroundResponseHandler(handler: (response: NotificationResponse) => Promise<unknown>) {
     TaskManager.defineTask<unknown>(BACKGROUND_RESPONSE_TASK, async ({ data, error }) => {
       if (error) {
         log.severe('background notification task failed', error);

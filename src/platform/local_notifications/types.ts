@@ -157,6 +157,6 @@ export interface LocalNotifications {
    * while the app's entry module loads (a background start runs that module and nothing else).
    */
   registerBackgroundResponseHandler(
-    handler: (response: NotificationResponse) => Promise<void>,
+    handler: (response: NotificationResponse) => Promise<unknown>,
   ): void;
 }

@@ -1,8 +1,16 @@
 import { withOfflineFallback } from './geocoding';
 import { emptyPlacemark, type ReverseGeocoder } from './types';
 
-const platformPlace = emptyPlacemark({ locality: 'Kadıköy', country: 'Türkiye', isoCountryCode: 'TR' });
-const offlinePlace = emptyPlacemark({ locality: 'Istanbul', country: 'Türkiye', isoCountryCode: 'TR' });
+const platformPlace = emptyPlacemark({
+  locality: 'Kadıköy',
+  country: 'Türkiye',
+  isoCountryCode: 'TR',
+});
+const offlinePlace = emptyPlacemark({
+  locality: 'Istanbul',
+  country: 'Türkiye',
+  isoCountryCode: 'TR',
+});
 
 describe('reverse geocoding with the offline fallback', () => {
   const offline: ReverseGeocoder = async () => [offlinePlace];
@@ -10,7 +18,11 @@ describe('reverse geocoding with the offline fallback', () => {
   it.each<[string, ReverseGeocoder | undefined, string]>([
     ['uses the platform’s answer', async () => [platformPlace], 'Kadıköy'],
     ['falls back when the platform knows no place', async () => [], 'Istanbul'],
-    ['falls back when the platform fails', () => Promise.reject(new Error('grpc failed')), 'Istanbul'],
+    [
+      'falls back when the platform fails',
+      () => Promise.reject(new Error('grpc failed')),
+      'Istanbul',
+    ],
     ['uses the offline gazetteer where there is no platform geocoder', undefined, 'Istanbul'],
   ])('%s', async (_case, platform, city) => {
     const [place] = await withOfflineFallback(platform, offline)(41, 29);

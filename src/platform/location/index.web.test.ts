@@ -6,13 +6,13 @@ type Answer = { fix: [number, number] } | { error: 1 | 2 | 3 };
 /** A browser whose geolocation answers as scripted and whose permission query says `state`. */
 function browser(answer: Answer, state?: string): BrowserGeolocationHost {
   const geolocation = {
-    getCurrentPosition(
-      success: PositionCallback,
-      failure?: PositionErrorCallback | null,
-    ) {
+    getCurrentPosition(success: PositionCallback, failure?: PositionErrorCallback | null) {
       if ('fix' in answer) {
         const [latitude, longitude] = answer.fix;
-        success({ coords: { latitude, longitude, accuracy: 20 }, timestamp: 5 } as GeolocationPosition);
+        success({
+          coords: { latitude, longitude, accuracy: 20 },
+          timestamp: 5,
+        } as GeolocationPosition);
       } else {
         failure?.({
           code: answer.error,
@@ -38,12 +38,19 @@ describe('location in a browser', () => {
     ['a prompt refused answers denied', { error: 1 }, 'prompt', 'undetermined', 'denied'],
     ['a prompt allowed answers granted', { fix: [41, 29] }, 'prompt', 'undetermined', 'granted'],
     ['an allowed site without a fix stays granted', { error: 2 }, 'granted', 'granted', 'granted'],
-    ['without the Permissions API the request decides', { error: 1 }, undefined, 'undetermined', 'denied'],
+    [
+      'without the Permissions API the request decides',
+      { error: 1 },
+      undefined,
+      'undetermined',
+      'denied',
+    ],
   ])('%s', async (_case, answer, state, before, afterRequest) => {
     const location = createBrowserLocation(browser(answer, state));
     await expect(location.foregroundPermission()).resolves.toBe(before);
     await expect(location.requestForegroundPermission()).resolves.toBe(afterRequest);
-    if (state === undefined) await expect(location.foregroundPermission()).resolves.toBe(afterRequest);
+    if (state === undefined)
+      await expect(location.foregroundPermission()).resolves.toBe(afterRequest);
   });
 
   it.each<[Answer, string]>([

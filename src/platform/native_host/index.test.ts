@@ -11,7 +11,9 @@ describe('the native host channel', () => {
     const invokeMethod = answer && jest.fn(answer);
     const error = jest.spyOn(console, 'error').mockImplementation(() => undefined);
     try {
-      await expect(invokeBoolean('isHighAccuracyModeEnabled', { invokeMethod })).resolves.toBe(expected);
+      await expect(invokeBoolean('isHighAccuracyModeEnabled', { invokeMethod })).resolves.toBe(
+        expected,
+      );
     } finally {
       error.mockRestore();
     }
