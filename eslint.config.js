@@ -79,6 +79,7 @@ module.exports = defineConfig([
         require: 'readonly',
         module: 'writable',
         process: 'readonly',
+        jest: 'readonly',
       },
     },
   },
