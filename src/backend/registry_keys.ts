@@ -1,4 +1,5 @@
 import type { AppLifecycle } from '../platform/app_lifecycle/types';
+import type { BackgroundLocation } from '../platform/background_location/types';
 import type { Clock } from '../platform/clock/types';
 import type { CompassHost } from '../platform/compass_host/types';
 import type { DeviceInfo } from '../platform/device_info/types';
@@ -24,5 +25,6 @@ export const SYSTEM_SETTINGS = new RegistryToken<SystemSettings>('SystemSettings
 export const NATIVE_HOST = new RegistryToken<NativeHost>('NativeHost');
 export const COMPASS_HOST = new RegistryToken<CompassHost>('CompassHost');
 export const HOME_WIDGETS = new RegistryToken<HomeWidgets>('HomeWidgets');
+export const BACKGROUND_LOCATION = new RegistryToken<BackgroundLocation>('BackgroundLocation');
 /** The device's IANA zone. */
 export const DEVICE_ZONE = new RegistryToken<string>('DeviceZone');

@@ -29,6 +29,7 @@ import { ThemeManager } from './managers/theme_manager';
 import { Registry } from './registry';
 import {
   APP_LIFECYCLE,
+  BACKGROUND_LOCATION,
   CLOCK,
   COMPASS_HOST,
   DEVICE_INFO,
@@ -88,6 +89,7 @@ export function createRootRegistry(
     .value(NATIVE_HOST, adapters.nativeHost)
     .value(COMPASS_HOST, adapters.compassHost)
     .value(HOME_WIDGETS, adapters.homeWidgets)
+    .value(BACKGROUND_LOCATION, adapters.backgroundLocation)
     .value(FastingTrackerManager, new FastingTrackerManager(prefs))
     .lazy(DateTimeManager, () => new DateTimeManager())
     .lazy(QiblaManager, () => QiblaManager.fromStore(prefs))

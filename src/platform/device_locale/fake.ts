@@ -5,6 +5,7 @@ export class FakeDeviceLocale implements DeviceLocaleInfo {
   constructor(
     public tags: string[] = ['en-US'],
     public zone: string = 'UTC',
+    public twentyFourHourClock: boolean | null = true,
   ) {}
 
   preferredLocales(): DeviceLocale[] {
@@ -20,5 +21,9 @@ export class FakeDeviceLocale implements DeviceLocaleInfo {
 
   timeZone(): string {
     return this.zone;
+  }
+
+  uses24HourClock(): boolean | null {
+    return this.twentyFourHourClock;
   }
 }

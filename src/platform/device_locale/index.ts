@@ -14,6 +14,9 @@ export const deviceLocale = {
     const fromSystem = Localization.getCalendars()[0]?.timeZone;
     return fromSystem ?? Intl.DateTimeFormat().resolvedOptions().timeZone;
   },
+  uses24HourClock(): boolean | null {
+    return Localization.getCalendars()[0]?.uses24hourClock ?? null;
+  },
 } satisfies DeviceLocaleInfo;
 
 export type { DeviceLocale, DeviceLocaleInfo } from './types';

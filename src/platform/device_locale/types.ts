@@ -13,4 +13,6 @@ export interface DeviceLocaleInfo {
   preferredLocales(): DeviceLocale[];
   /** The device's IANA zone name ("Europe/Istanbul"). */
   timeZone(): string;
+  /** Whether the device always shows the 24-hour clock; null when it does not say. */
+  uses24HourClock(): boolean | null;
 }

@@ -1,0 +1,161 @@
+import { DateTime } from 'luxon';
+
+import { FeatureFlagManager } from './backend/managers/feature_flag_manager';
+import { PrayerTimeManager } from './backend/managers/prayer_time_manager';
+import { storedValues } from './backend/managers/prayer_time_manager_fixture';
+import { SharedPrefs } from './backend/managers/shared_prefs';
+import { FakeAppLifecycle } from './platform/app_lifecycle/fake';
+import { FakeBackgroundLocation } from './platform/background_location/fake';
+import { FakeClock } from './platform/clock/fake';
+import { FakeCompassHost } from './platform/compass_host/fake';
+import { FakeDeviceInfo } from './platform/device_info/fake';
+import { FakeDeviceLocale } from './platform/device_locale/fake';
+import { FakeHomeWidgets } from './platform/home_widgets/fake';
+import { FakeLocalNotifications } from './platform/local_notifications/fake';
+import { FakeLocation } from './platform/location/fake';
+import { FakeNativeHost } from './platform/native_host/fake';
+import { FakeOrientation } from './platform/orientation/fake';
+import { FakePrefsBackend } from './platform/prefs_backend/fake';
+import { FakePushMessaging } from './platform/push_messaging/fake';
+import { FakeQuickActions } from './platform/quick_actions/fake';
+import { FakeRemoteConfig } from './platform/remote_config/fake';
+import { FakeSystemSettings } from './platform/system_settings/fake';
+import { startUp, type StartUpAdapters } from './start_up';
+
+const ISTANBUL = { latitude: { double: 41.0082 }, longitude: { double: 28.9784 } };
+
+function adapters(
+  stored: Parameters<typeof storedValues>[0] = {},
+  deviceZone = 'America/New_York',
+) {
+  const clock = new FakeClock(DateTime.fromISO('2024-06-19T10:00', { zone: 'UTC' }).toMillis());
+  const fakes = {
+    prefsBackend: new FakePrefsBackend(storedValues(stored)),
+    pushMessaging: new FakePushMessaging(),
+    quickActions: new FakeQuickActions(),
+    orientation: new FakeOrientation(),
+    remoteConfig: new FakeRemoteConfig(),
+    cloudOptions: undefined,
+    openFeedbackForm: jest.fn(async () => undefined),
+    onNotificationResponse: jest.fn(),
+    clock,
+    appLifecycle: new FakeAppLifecycle(),
+    deviceInfo: new FakeDeviceInfo({ platform: 'android' }),
+    deviceLocale: new FakeDeviceLocale(['en-US'], deviceZone),
+    localNotifications: new FakeLocalNotifications(clock),
+    homeWidgets: new FakeHomeWidgets('android'),
+    location: new FakeLocation(),
+    backgroundLocation: new FakeBackgroundLocation(),
+    systemSettings: new FakeSystemSettings(),
+    nativeHost: new FakeNativeHost(),
+    compassHost: new FakeCompassHost(),
+  } satisfies StartUpAdapters;
+  return fakes;
+}
+
+describe('start-up', () => {
+  beforeEach(() => {
+    SharedPrefs.resetForTests();
+    FeatureFlagManager.resetForTests();
+    jest.spyOn(console, 'error').mockImplementation(() => {});
+    jest.spyOn(console, 'info').mockImplementation(() => {});
+  });
+
+  it('an empty store goes to the onboarding and writes the first share date, the coming Sunday 18:00', async () => {
+    const fakes = adapters();
+    const result = await startUp(fakes);
+    expect(result.hasLocation).toBe(false);
+    // 19 June 2024 is a Wednesday; the device is in New York.
+    expect(result.prefs.getString('showNextDialogDate')).toBe('2024-06-23 18:00:00.000');
+    expect(fakes.quickActions.items).toEqual([
+      { id: 'action_one', title: 'Something Wrong? 😢', icon: 'feedback' },
+    ]);
+    expect(fakes.orientation.locks).toBe(1);
+    expect(fakes.localNotifications.channels.has('high_importance_channel_fcm')).toBe(true);
+  });
+
+  it('a stored place goes to the main scaffold, with "now" in the zone of that place', async () => {
+    const result = await startUp(adapters(ISTANBUL));
+    expect(result.hasLocation).toBe(true);
+    const manager = result.registry.get(PrayerTimeManager);
+    expect(manager.dateTime.zoneName).toBe('Europe/Istanbul');
+    expect(manager.coordinates?.latitude).toBe(41.0082);
+  });
+
+  it.each([
+    ['a longitude without a latitude', { longitude: { double: 28.9 } }, false],
+    [
+      'a position whose zone is unknown',
+      { latitude: { double: 95 }, longitude: { double: 0 } },
+      true,
+    ],
+  ])('%s still reaches the root', async (_case, stored, hasLocation) => {
+    const result = await startUp(adapters(stored));
+    expect(result.hasLocation).toBe(hasLocation);
+    expect(result.registry.get(PrayerTimeManager).dateTime.isValid).toBe(true);
+  });
+
+  it('reaches the root when the cloud core, the store and the notification service all fail', async () => {
+    const fakes = adapters({ showNextDialogDate: 'garbage' });
+    fakes.pushMessaging.failInitialize = new Error('no cloud');
+    fakes.localNotifications.failNext('initialize', { error: new Error('no service') });
+    const result = await startUp(fakes);
+    expect(result.cloudReady).toBe(false);
+    expect(fakes.pushMessaging.backgroundHandler).toBeNull();
+    expect(result.prefs.getString('showNextDialogDate')).toBe('2024-06-23 18:00:00.000');
+
+    SharedPrefs.resetForTests();
+    const broken = adapters();
+    broken.prefsBackend.getAll = () => Promise.reject(new Error('disk'));
+    const fallback = await startUp(broken);
+    expect(fallback.hasLocation).toBe(false);
+    await fallback.prefs.setInt('paramInt', 3);
+    expect(fallback.prefs.getInt('paramInt')).toBe(3);
+  });
+
+  it.each([
+    ['a tap on a Maghrib notification with the flag on', 'Maghrib at', null, true, true],
+    ['the flag off', 'Maghrib at', null, false, false],
+    ['an action button, not a tap', 'Maghrib at', '1', true, false],
+    ['another prayer', 'Isha at', null, true, false],
+  ])('launchedFromMaghribTap after %s', async (_case, payload, actionId, flag, expected) => {
+    const fakes = adapters();
+    // The value activated in an earlier run: this run's configuration is not fetched yet.
+    fakes.remoteConfig.disk.activated = { notifRedirectTest: flag };
+    fakes.localNotifications.setLaunchResponse({
+      actionId,
+      payload,
+      day: '2024-06-18',
+      notificationId: 4,
+      deliveredAtMs: null,
+    });
+    expect((await startUp(fakes)).launchedFromMaghribTap).toBe(expected);
+  });
+
+  it('shows an Android push received in the foreground on the push channel with the payload "fcm"', async () => {
+    const fakes = adapters();
+    await startUp(fakes);
+    fakes.pushMessaging.deliverForeground({
+      messageId: 'm1',
+      notification: { title: 'Hello', body: 'World', android: {} },
+    });
+    fakes.pushMessaging.deliverForeground({ messageId: 'm2', notification: { title: 'iOS only' } });
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    const shown = fakes.localNotifications.requests.filter((request) => request.kind === 'show');
+    expect(shown).toHaveLength(1);
+    expect(shown[0]).toMatchObject({
+      title: 'Hello',
+      body: 'World',
+      payload: 'fcm',
+      channel: 'high_importance_channel_fcm',
+    });
+  });
+
+  it('the shortcut "action_one" opens the feedback form', async () => {
+    const fakes = adapters();
+    await startUp(fakes);
+    fakes.quickActions.choose('action_one');
+    fakes.quickActions.choose('action_two');
+    expect(fakes.openFeedbackForm).toHaveBeenCalledTimes(1);
+  });
+});
