@@ -5,14 +5,15 @@ import path from 'node:path';
 
 import { launchBrowser, newPhonePage } from './browser';
 import type { Journey } from './journey';
-import { appLoads } from './journeys/app_loads';
+import { firstStartShowsOnboarding } from './journeys/app_loads';
+import { switchTabs } from './journeys/tabs';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 const { serve } = require('../scripts/serve_web.js') as {
   serve(options: { port: number }): Promise<import('node:http').Server>;
 };
 
-const JOURNEYS: Journey[] = [appLoads];
+const JOURNEYS: Journey[] = [firstStartShowsOnboarding, switchTabs];
 const SCREENSHOTS = path.join(__dirname, 'screenshots');
 
 async function main(): Promise<number> {

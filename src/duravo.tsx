@@ -1,22 +1,166 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { StatusBar } from 'expo-status-bar';
-import { StyleSheet, Text, View } from 'react-native';
+import { useEffect, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { LanguageManager } from './backend/managers/language_manager';
+import { Language } from './backend/managers/language_manager';
+import { RegistryProvider, useManager } from './backend/registry';
+import { DEVICE_LOCALE } from './backend/registry_keys';
+import { DuahListModal } from './components/announcements/duah_list_modal';
+import { IftarModal } from './components/announcements/iftar_modal';
+import { FastingTrackerWhatsNewInfoModal } from './components/fasting_tracker_modal/fasting_tracker_whats_new_info_modal';
+import { LumoWebViewPage } from './components/lumo/web_pages';
+import { AppLocalizationsProvider } from './l10n/app_localizations_provider';
+import { RootController, type RootControllerDeps, type RootNavigator } from './root_controller';
+import { HabitsScreen } from './screens/habits_screen';
+import { MainScaffoldRoute } from './screens/main_scaffold';
+import { Onboarding } from './screens/onboarding';
+import { Settings } from './screens/settings_screen';
+import type { StartUpResult } from './start_up';
+import { primaryColorShade1 } from './utils/colors';
+import { navigationRef, openMainScaffold, type RootRoutes } from './utils/navigation';
+import { partnerPageUrl } from './utils/partner_page';
 import { useAppFonts } from './widgets/app_fonts';
-import { poppins } from './widgets/poppins';
+import {
+  BottomSheetHost,
+  useBottomSheet,
+  type BottomSheetController,
+} from './widgets/bottom_sheet_host';
 
-/** The app's root component. */
-export function Duravo() {
-  // The placeholder shows at once; its title takes Poppins once the fonts are in.
-  const fontsReady = useAppFonts();
+const Stack = createNativeStackNavigator<RootRoutes>();
+
+/** The sheet host of the whole app, for handlers that run outside the screens. */
+let rootSheets: BottomSheetController | null = null;
+
+function RootSheetsBridge() {
+  const sheets = useBottomSheet();
+  useEffect(() => {
+    rootSheets = sheets;
+    return () => {
+      if (rootSheets === sheets) rootSheets = null;
+    };
+  }, [sheets]);
+  return null;
+}
+
+const afterNextFrame = (run: () => void) => {
+  requestAnimationFrame(() => run());
+};
+
+/** Redirects and sheets of the root, the notification handlers and deep links. */
+export const rootNavigator: RootNavigator & {
+  openIftarModal(): void;
+  openDuahListModal(): void;
+} = {
+  openMainScaffold: (options) => void openMainScaffold(options),
+  afterNextFrame,
+  openExtra(extra) {
+    switch (extra) {
+      case 'partnerPage':
+        void rootSheets?.show(() => (
+          <LumoWebViewPage url={partnerPageUrl('apple-events-deeplink')} />
+        ));
+        return;
+      case 'fastingWhatsNew':
+        void rootSheets?.show(() => <FastingTrackerWhatsNewInfoModal index={365} />);
+        return;
+      case 'iftar':
+        void rootSheets?.show(() => <IftarModal />);
+        return;
+      default:
+        // The partner sheets of those links have no content of their own: a dimmed layer.
+        void rootSheets?.show((close) => <View style={styles.blurred} onTouchEnd={close} />, {
+          isDismissible: extra === 'blurredSheetDismissible',
+        });
+    }
+  },
+  openIftarModal: () => void rootSheets?.show(() => <IftarModal />),
+  openDuahListModal: () => void rootSheets?.show(() => <DuahListModal />),
+};
+
+export interface DuravoProps {
+  start: StartUpResult;
+  controller: Omit<
+    RootControllerDeps,
+    'registry' | 'hasLocation' | 'launchedFromMaghribTap' | 'cloudReady' | 'navigator'
+  >;
+}
+
+function LocalizedApp({ start, controller }: DuravoProps) {
+  const languages = useManager(LanguageManager);
+  const deviceLocale = start.registry.get(DEVICE_LOCALE);
+  const [locale, setLocale] = useState<string | null>(null);
+
+  useEffect(() => {
+    languages.attachLocaleSetter((next) => setLocale(next));
+    const stop = new RootController({
+      ...controller,
+      registry: start.registry,
+      hasLocation: start.hasLocation,
+      launchedFromMaghribTap: start.launchedFromMaghribTap,
+      cloudReady: start.cloudReady,
+      navigator: rootNavigator,
+    }).start();
+    return () => {
+      languages.attachLocaleSetter(null);
+      stop();
+    };
+    // The root starts once for the life of the app.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
   return (
-    <View style={styles.container} testID="placeholder-root">
-      <Text style={[styles.title, fontsReady ? poppins(600) : null]}>Velmora</Text>
-      <StatusBar style="auto" />
-    </View>
+    <AppLocalizationsProvider
+      locale={locale}
+      deviceLocale={deviceLocale}
+      mirrored={languages.chosenLanguage === Language.ARABIC_DEVICE}
+    >
+      <BottomSheetHostWithBridge>
+        <NavigationContainer ref={navigationRef}>
+          <Stack.Navigator
+            initialRouteName={start.hasLocation ? '/' : '/onboarding'}
+            screenOptions={{ headerShown: false, animation: 'none', contentStyle: styles.page }}
+          >
+            <Stack.Screen name="/">
+              {({ route }) => <MainScaffoldRoute params={route.params} />}
+            </Stack.Screen>
+            <Stack.Screen name="/settings" component={Settings} />
+            <Stack.Screen name="/tracker" component={HabitsScreen} />
+            <Stack.Screen name="/onboarding" component={Onboarding} />
+          </Stack.Navigator>
+        </NavigationContainer>
+      </BottomSheetHostWithBridge>
+      <StatusBar style="light" />
+    </AppLocalizationsProvider>
+  );
+}
+
+/** The app's root: the shared objects, the texts, the sheets and the routes. */
+export function Duravo(props: DuravoProps) {
+  const fontsReady = useAppFonts();
+  if (!fontsReady) return <View style={styles.page} testID="loading-root" />;
+  return (
+    <SafeAreaProvider>
+      <RegistryProvider registry={props.start.registry}>
+        <LocalizedApp {...props} />
+      </RegistryProvider>
+    </SafeAreaProvider>
+  );
+}
+
+function BottomSheetHostWithBridge({ children }: { children: React.ReactNode }) {
+  return (
+    <BottomSheetHost>
+      <RootSheetsBridge />
+      {children}
+    </BottomSheetHost>
   );
 }
 
 const styles = StyleSheet.create({
-  container: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#fff' },
-  title: { fontSize: 24 },
+  page: { flex: 1, backgroundColor: primaryColorShade1 },
+  blurred: { flex: 1, backgroundColor: 'rgba(0,0,0,0.3)' },
 });

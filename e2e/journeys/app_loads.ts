@@ -1,12 +1,12 @@
 import type { Journey } from '../journey';
 
-export const appLoads: Journey = {
-  name: 'the app loads in a phone-sized browser and shows its root',
+/** A first start: nothing is stored, so the app opens on the onboarding. */
+export const firstStartShowsOnboarding: Journey = {
+  name: 'a first start opens the onboarding',
   async run({ page, errors, baseUrl, screenshot }) {
     await page.goto(baseUrl);
-    await page.getByTestId('placeholder-root').waitFor({ timeout: 30_000 });
-    await page.getByText('Velmora').waitFor();
-    await screenshot('app_loads');
+    await page.getByTestId('onboarding-screen').waitFor({ timeout: 30_000 });
+    await screenshot('first_start_onboarding');
     if (errors.length > 0) throw new Error(`page errors: ${errors.join('; ')}`);
   },
 };

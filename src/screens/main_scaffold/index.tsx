@@ -1,0 +1,159 @@
+import { useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { FeatureFlag, FeatureFlagManager } from '../../backend/managers/feature_flag_manager';
+import { PrayerTimeManager } from '../../backend/managers/prayer_time_manager';
+import { ThemeManager } from '../../backend/managers/theme_manager';
+import { useManager, useProvided, useRegistry } from '../../backend/registry';
+import { APP_LIFECYCLE } from '../../backend/registry_keys';
+import { ShareAppModal } from '../../components/announcements/share_app_modal';
+import { WhatsNewModal } from '../../components/announcements/whats_new_modal';
+import { BottomNavBar } from '../../components/bottom_nav_bar';
+import { popupForId } from '../../components/lumo/lumo_popups';
+import { LumoWebViewPage } from '../../components/lumo/web_pages';
+import { PlaceholderSheet } from '../../components/placeholder_sheet';
+import { useSizeConfigInit } from '../../sizeconfig';
+import { primaryColorShade1 } from '../../utils/colors';
+import { globals } from '../../utils/globals';
+import { LifecycleEventHandler } from '../../utils/lifecycle_event_handler';
+import { takeAfterFirstFrame } from '../../utils/navigation';
+import { useBottomSheet } from '../../widgets/bottom_sheet_host';
+import { HabitsScreen } from '../habits_screen';
+import { PrayerScreen } from '../prayers_screen';
+import { QiblaScreen } from '../qibla_screen';
+import { RamadanScreen } from '../ramadan_screen';
+import { Settings } from '../settings_screen';
+import { showRemoteModals, startScaffold, type ScaffoldSheets } from './scaffold_start';
+import { configureScreens, reachablePage, type TabId } from './tabs';
+import { partnerPageUrl } from '../../utils/partner_page';
+
+export interface MainScaffoldProps {
+  initialIndex: number;
+  /** Runs once after the scaffold's first frame (opens a sheet over the tab). */
+  afterFirstFrame?: () => void;
+  /** Open the partner campaign page after the first frame. */
+  openBrowser?: boolean;
+}
+
+function pageFor(id: TabId): ReactNode {
+  switch (id) {
+    case 'prayer':
+      return <PrayerScreen />;
+    case 'qibla':
+      return <QiblaScreen />;
+    case 'ramadan':
+      return <RamadanScreen />;
+    case 'tracker':
+      return <HabitsScreen />;
+    default:
+      return <Settings />;
+  }
+}
+
+const afterFrame = (run: () => void) => {
+  requestAnimationFrame(() => run());
+};
+
+/** The frame of the running app: the tab pages with the bottom bar over them. */
+export function MainScaffold({
+  initialIndex,
+  afterFirstFrame,
+  openBrowser = false,
+}: MainScaffoldProps) {
+  useSizeConfigInit();
+  const registry = useRegistry();
+  const lifecycle = useProvided(APP_LIFECYCLE);
+  const theme = useManager(ThemeManager);
+  useManager(PrayerTimeManager);
+  const bottomSheet = useBottomSheet();
+
+  // Read once: on a cold start this is the value activated in an earlier run.
+  const [ramadanPage] = useState(() => FeatureFlagManager.isEnabled(FeatureFlag.ramadanPage));
+  const tabs = useMemo(() => configureScreens(ramadanPage), [ramadanPage]);
+  const [hasCompass, setHasCompass] = useState(true);
+  const [currentIndex, setCurrentIndex] = useState(() => reachablePage(tabs, true, initialIndex));
+  const mounted = useRef(true);
+
+  useEffect(() => {
+    mounted.current = true;
+    globals.tabPageController = { jumpToPage: (page) => setCurrentIndex(page) };
+    const sheets: ScaffoldSheets = {
+      showShareApp: () => bottomSheet.show(() => <ShareAppModal />),
+      showWhatsNew: () => bottomSheet.show(() => <WhatsNewModal />),
+      showAlwaysOnLocationInfo: () =>
+        void bottomSheet.show(() => (
+          <PlaceholderSheet title="Location" testID="always-on-location" />
+        )),
+      showPopup: (id) => void bottomSheet.show(() => popupForId(id)),
+    };
+    const stop = startScaffold({
+      registry,
+      sheets,
+      afterFirstFrame: afterFrame,
+      onCompassChecked: (found) => {
+        if (!mounted.current) return;
+        setHasCompass(found);
+        if (!found) setCurrentIndex((page) => reachablePage(tabs, false, page));
+      },
+    });
+    const stopObserving = new LifecycleEventHandler(() => showRemoteModals(sheets)).register(
+      lifecycle,
+    );
+    if (openBrowser) {
+      afterFrame(
+        () =>
+          void bottomSheet.show(() => (
+            <LumoWebViewPage url={partnerPageUrl('push_notification_android')} />
+          )),
+      );
+    }
+    if (afterFirstFrame) afterFrame(afterFirstFrame);
+    return () => {
+      mounted.current = false;
+      stop();
+      stopObserving();
+    };
+    // A scaffold runs its start once; a redirect builds a new one.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  useEffect(() => {
+    theme.checkIsNight();
+  });
+
+  const tab = tabs.find((candidate) => candidate.page === currentIndex) ?? tabs[0]!;
+  return (
+    <View style={styles.page} testID="main-scaffold">
+      <View style={styles.pager} key={tab.id}>
+        {pageFor(tab.id)}
+      </View>
+      <BottomNavBar
+        currentIndex={tab.page}
+        tabs={tabs}
+        showQibla={hasCompass}
+        onTabTapped={(page) => setCurrentIndex(page)}
+      />
+    </View>
+  );
+}
+
+/** The route "/": a scaffold whose first tab and first-frame callback come with the route. */
+export function MainScaffoldRoute({
+  params,
+}: {
+  params?: { initialIndex?: number; afterFirstFrameKey?: number; openBrowser?: boolean };
+}) {
+  const [afterFirstFrame] = useState(() => takeAfterFirstFrame(params?.afterFirstFrameKey));
+  return (
+    <MainScaffold
+      initialIndex={params?.initialIndex ?? 0}
+      afterFirstFrame={afterFirstFrame}
+      openBrowser={params?.openBrowser ?? false}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: primaryColorShade1 },
+  pager: { flex: 1 },
+});
