@@ -5,8 +5,7 @@ import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { LanguageManager } from './backend/managers/language_manager';
-import { Language } from './backend/managers/language_manager';
+import { Language, LanguageManager } from './backend/managers/language_manager';
 import { RegistryProvider, useManager } from './backend/registry';
 import { DEVICE_LOCALE } from './backend/registry_keys';
 import { DuahListModal } from './components/announcements/duah_list_modal';
