@@ -1,0 +1,33 @@
+import { useEffect } from 'react';
+import {
+  cancelAnimation,
+  Easing,
+  useSharedValue,
+  withRepeat,
+  withTiming,
+  type SharedValue,
+} from 'react-native-reanimated';
+
+import { GLOW_HALF_CYCLE_MS } from './glow_tween';
+
+/** Repeat without end. */
+const FOREVER = -1;
+
+/**
+ * The controller of a glow: a value on the UI thread that runs from 0 to 1 in five seconds,
+ * back to 0 in five more, and so on for as long as the glow is on screen. A glow shown again
+ * starts from 0; the animation stops when the glow goes away.
+ */
+export function useGlowController(): SharedValue<number> {
+  const controller = useSharedValue(0);
+  useEffect(() => {
+    controller.value = 0;
+    controller.value = withRepeat(
+      withTiming(1, { duration: GLOW_HALF_CYCLE_MS, easing: Easing.linear }),
+      FOREVER,
+      true,
+    );
+    return () => cancelAnimation(controller);
+  }, [controller]);
+  return controller;
+}
