@@ -6,6 +6,7 @@ import path from 'node:path';
 import { launchBrowser, newPhonePage } from './browser';
 import type { Journey } from './journey';
 import { firstStartShowsOnboarding } from './journeys/app_loads';
+import { onboardingWithRefusedLocation } from './journeys/onboarding';
 import { switchTabs } from './journeys/tabs';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
@@ -13,7 +14,7 @@ const { serve } = require('../scripts/serve_web.js') as {
   serve(options: { port: number }): Promise<import('node:http').Server>;
 };
 
-const JOURNEYS: Journey[] = [firstStartShowsOnboarding, switchTabs];
+const JOURNEYS: Journey[] = [firstStartShowsOnboarding, onboardingWithRefusedLocation, switchTabs];
 const SCREENSHOTS = path.join(__dirname, 'screenshots');
 
 async function main(): Promise<number> {

@@ -6,10 +6,16 @@
 export const SVG_ASSETS = {
   'auto_location_on.svg':
     '<svg xmlns="http://www.w3.org/2000/svg" width="16" height="16" viewBox="0 0 16 16"><path d="M14.6 1.4 L1.6 7 L7.4 8.6 L9 14.4 Z" fill="#ffffff"/><circle cx="12.6" cy="12.6" r="3.2" fill="#ffffff"/><path d="M11.3 14.2 L12.6 10.9 L13.9 14.2 M11.8 13 H13.4" fill="none" stroke="#062447" stroke-width="0.8" stroke-linecap="round" stroke-linejoin="round"/></svg>',
+  'campaign.svg':
+    '<svg xmlns="http://www.w3.org/2000/svg" width="24" height="24" viewBox="0 0 24 24"><g fill="none" stroke="#ffffff" stroke-width="1.8" stroke-linecap="round" stroke-linejoin="round"><path d="M3.5 9.5 H7 L13.5 5.5 V18.5 L7 14.5 H3.5 Z"/><path d="M7 14.5 L8.5 19.5 H10.5 L9.5 14.9"/><path d="M17 12 H21 M16.5 8 L19.5 6 M16.5 16 L19.5 18"/></g></svg>',
   'left_arrow.svg':
     '<svg xmlns="http://www.w3.org/2000/svg" width="10" height="16" viewBox="0 0 10 16"><path d="M8 2 L2.5 8 L8 14" fill="none" stroke="#ffffff" stroke-width="2.2" stroke-linecap="round" stroke-linejoin="round"/></svg>',
   'location_gps.svg':
     '<svg xmlns="http://www.w3.org/2000/svg" width="16" height="16" viewBox="0 0 16 16"><circle cx="8" cy="8" r="5" fill="none" stroke="#ffffff" stroke-width="1.5"/><circle cx="8" cy="8" r="2.2" fill="#ffffff"/><path d="M8 0.5 V3 M8 13 V15.5 M0.5 8 H3 M13 8 H15.5" stroke="#ffffff" stroke-width="1.5" stroke-linecap="round"/></svg>',
+  'notifications.svg':
+    '<svg xmlns="http://www.w3.org/2000/svg" width="24" height="24" viewBox="0 0 24 24"><g fill="none" stroke="#ffffff" stroke-width="1.8" stroke-linecap="round" stroke-linejoin="round"><path d="M6 16.5 V11 a6 6 0 0 1 12 0 V16.5 L19.5 18 H4.5 Z"/><path d="M12 3 V5"/><path d="M10 20.5 a2 2 0 0 0 4 0"/></g></svg>',
+  'notifications_off.svg':
+    '<svg xmlns="http://www.w3.org/2000/svg" width="24" height="24" viewBox="0 0 24 24"><g fill="none" stroke="#ffffff" stroke-width="1.8" stroke-linecap="round" stroke-linejoin="round"><path d="M6 16.5 V11 a6 6 0 0 1 12 0 V16.5 L19.5 18 H4.5 Z"/><path d="M12 3 V5"/><path d="M10 20.5 a2 2 0 0 0 4 0"/><path d="M3.5 3.5 L20.5 20.5"/></g></svg>',
   'prayer-rug.svg':
     '<svg xmlns="http://www.w3.org/2000/svg" width="24" height="24" viewBox="0 0 24 24"><g fill="none" stroke="#ffffff" stroke-width="1.5" stroke-linejoin="round" stroke-linecap="round"><rect x="5" y="3" width="14" height="18" rx="1"/><path d="M8 18 V10.5 Q8 7.5 12 5.8 Q16 7.5 16 10.5 V18 Z"/><path d="M7 21 V23 M10 21 V23 M14 21 V23 M17 21 V23 M7 3 V1 M10 3 V1 M14 3 V1 M17 3 V1"/></g><circle cx="12" cy="12.5" r="1.3" fill="#ffffff"/></svg>',
   'prayer_navbar_selected.svg':

@@ -90,6 +90,18 @@ export const PrefKeys = {
   allNotifications: prefKey('allNotifications', 'bool', true),
   /** The notification message picked in the notification settings. */
   notifMessage: prefKey('notif_message', 'string', "It's time to pray!"),
+  /**
+   * The local clock minute ("2026-12-16T09:05") in which the prayer screen last refreshed
+   * the location on its own; '' never. It refreshes at most once per clock minute.
+   */
+  prayerScreenLastRefreshMinute: prefKey('prayerScreenLastRefreshMinute', 'string', ''),
+  /** The settings tab's widget-issue banner is still wanted (its close mark stores false). */
+  showWidgetIssueWarningBanner: prefKey('showWidgetIssueWarningBanner', 'bool', true),
+  /**
+   * Written by the Android battery-optimisation notice when answered; the onboarding only
+   * asks whether it is stored, so it offers the notice once.
+   */
+  isBatteryOptimizationOn: prefKey('isBatteryOptimizationOn', 'bool', false),
 } as const satisfies Record<string, PrefKey<PrefType>>;
 
 /** The store's mirror of a remote feature flag, kept under the flag's own name. */

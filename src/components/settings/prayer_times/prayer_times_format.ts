@@ -1,0 +1,113 @@
+import type { AppLocale } from '../../../l10n/app_localizations';
+import {
+  getCalculationParameters,
+  METHOD_COUNT,
+} from '../../../backend/managers/calculation_methods';
+
+/** Shown where a value is absent (the Isha angle of a method that uses an interval). */
+export const NO_VALUE_TEXT = '-';
+
+/** Twilight angles on the wheels, in degrees: every half degree from 9 to 18.5. */
+const FIRST_WHEEL_ANGLE_DEG = 9;
+const LAST_WHEEL_ANGLE_DEG = 18.5;
+const WHEEL_ANGLE_STEP_DEG = 0.5;
+/** Minute adjustments on the wheels: every whole minute in [-60, 60]. */
+export const MAX_ADJUSTMENT_MIN = 60;
+
+/**
+ * An angle in its shortest decimal form with at least one digit after the point: 18 is
+ * "18.0", 19.5 "19.5", 18.2 "18.2"; a dash when absent.
+ */
+export function formatAngle(degrees: number | undefined): string {
+  if (degrees === undefined || !Number.isFinite(degrees)) return NO_VALUE_TEXT;
+  return Number.isInteger(degrees) ? degrees.toFixed(1) : String(degrees);
+}
+
+/** "(18.0, 17.0)": the Fajr and Isha angles of the value row. */
+export function formatAnglesValue(fajr: number | undefined, isha: number | undefined): string {
+  return `(${formatAngle(fajr)}, ${formatAngle(isha)})`;
+}
+
+/** A minute count with its sign: "+5" for 1 or more, "0", "-7". */
+export function signedMinutes(minutes: number): string {
+  return minutes >= 1 ? `+${minutes}` : String(minutes);
+}
+
+/** "(0, 0, +5, 0, +3, 0)": the six adjustments from Fajr to Isha. */
+export function formatAdjustmentsValue(adjustments: readonly number[]): string {
+  return `(${adjustments.map(signedMinutes).join(', ')})`;
+}
+
+/**
+ * An adjustment with its unit: "+1 minute", "-1 minute", "0 minutes", "+5 minutes" in
+ * English; "+5 dakika" for every count in Turkish.
+ */
+export function minutesText(minutes: number, language: AppLocale): string {
+  const unit = language === 'tr' ? 'dakika' : Math.abs(minutes) === 1 ? 'minute' : 'minutes';
+  return `${signedMinutes(minutes)} ${unit}`;
+}
+
+/** The value of the High Latitude Rule row for the stored rule index. */
+export function highLatitudeRuleText(rule: number, language: AppLocale): string {
+  const turkish = language === 'tr';
+  switch (rule) {
+    case 0:
+      return turkish ? 'Gece\nYarısı' : 'Middle of\nthe Night';
+    case 1:
+      return turkish ? 'Gecenin 7 Bölümü' : 'Seventh of\nthe Night';
+    case 2:
+      return 'Twilight Angle';
+    default:
+      return 'ERR - Please report this bug!';
+  }
+}
+
+function sortedUnique(values: Iterable<number>): number[] {
+  return [...new Set(values)].sort((a, b) => a - b);
+}
+
+let anglesCache: readonly number[] | undefined;
+
+/**
+ * The angles both wheels offer: every half degree from 9 to 18.5, and every angle one of
+ * the methods uses (18.2, 19.5, 20), so the wheel can always show the current value.
+ */
+export function possibleAngles(): readonly number[] {
+  if (anglesCache === undefined) {
+    const values: number[] = [];
+    for (let a = FIRST_WHEEL_ANGLE_DEG; a <= LAST_WHEEL_ANGLE_DEG; a += WHEEL_ANGLE_STEP_DEG) {
+      values.push(a);
+    }
+    for (let method = 0; method < METHOD_COUNT; method += 1) {
+      const params = getCalculationParameters(method);
+      values.push(params.fajrAngle);
+      if (params.ishaAngle !== undefined) values.push(params.ishaAngle);
+    }
+    anglesCache = sortedUnique(values);
+  }
+  return anglesCache;
+}
+
+let adjustmentsCache: readonly number[] | undefined;
+
+/** The 121 minute adjustments the wheels offer, from -60 to +60. */
+export function possibleAdjustments(): readonly number[] {
+  if (adjustmentsCache === undefined) {
+    adjustmentsCache = Array.from(
+      { length: 2 * MAX_ADJUSTMENT_MIN + 1 },
+      (_, i) => i - MAX_ADJUSTMENT_MIN,
+    );
+  }
+  return adjustmentsCache;
+}
+
+/**
+ * The wheel's entries for a current value: the offered values, with the current one added
+ * in its place should it be none of them (a value stored by an older version of the app).
+ */
+export function wheelValues(offered: readonly number[], current: number | undefined): number[] {
+  if (current === undefined || !Number.isFinite(current) || offered.includes(current)) {
+    return [...offered];
+  }
+  return sortedUnique([...offered, current]);
+}

@@ -1,0 +1,53 @@
+import type { AppLocale } from '../../l10n/app_localizations';
+import type { ShareContent } from '../../platform/browser/types';
+
+interface ShareWords {
+  readonly opening: string;
+  readonly closing: string;
+  readonly points: readonly string[];
+  readonly callToAction: string;
+  readonly subject: string;
+}
+
+const SHARE_WORDS: Readonly<Record<AppLocale, ShareWords>> = {
+  en: {
+    opening:
+      'I’m using Velmora, a 5⭐️ rated prayer app used by 750,000+ Muslims across the globe! (',
+    closing: ')!',
+    points: ['🔒 Privacy focused', '🚫 Ad free', '🕋 Muslim made'],
+    callToAction: 'Download & share the app now: ',
+    subject: 'Velmora, a privacy-focused, ad-free Prayer app for Muslims',
+  },
+  tr: {
+    opening: 'Velmora kullanıyorum, Müslümanlar için yeni bir namaz vakti uygulaması. (',
+    closing: ')!',
+    points: ['🔒 Gizlilik üzerine kurulu', '🚫 Reklam yok', '🕋 Müslümanlar tarafından yapıldı'],
+    callToAction: 'Uygulamayı hemen indir ve paylaş: ',
+    subject:
+      'Velmora, Müslümanlar için gizlilik üzerine odaklı, reklamsız bir namaz vakti uygulaması.',
+  },
+};
+
+/**
+ * What the share pill hands to the share sheet: the app in a sentence with the web site's
+ * address, its three promises, and the link to get it (the share link in English, the
+ * download link in Turkish).
+ */
+export function shareAppContent(
+  language: AppLocale,
+  { website, link }: { website: string; link: string },
+): ShareContent {
+  const words = SHARE_WORDS[language];
+  return {
+    message:
+      words.opening +
+      website +
+      words.closing +
+      '\n\n' +
+      words.points.join('\n') +
+      '\n\n' +
+      words.callToAction +
+      link,
+    subject: words.subject,
+  };
+}

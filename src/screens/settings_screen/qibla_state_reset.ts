@@ -1,0 +1,32 @@
+import type { PreferenceStore } from '../../backend/managers/shared_prefs';
+import { globals } from '../../utils/globals';
+import { createLogger } from '../../utils/logger';
+import { DEVIATION_KEY, qiblaCalibrationState } from '../qibla_screen/qibla_calibration_state';
+
+const log = createLogger('qibla_state_reset');
+
+/**
+ * As the app comes back: once the calibration sheet was completed or closed, it may be
+ * offered again at the next visit of the Qibla tab. Shared by the tabs' resume handlers.
+ */
+export function resetQiblaStateOnResume(state = qiblaCalibrationState): void {
+  if (state.calibrationFinished) state.calibrationSheetShown = false;
+}
+
+/**
+ * As the app goes to the background: the Qibla tab starts afresh at its next visit (the
+ * pulled-down place refresh is forgotten, the calibration sheet may be offered again once
+ * it was finished, and a manual calibration's deviation is dropped while manual calibration
+ * is allowed). Shared by the tabs' suspend handlers.
+ */
+export function resetQiblaStateOnSuspend(
+  prefs: PreferenceStore,
+  state = qiblaCalibrationState,
+  manualCalibrationAllowed = globals.manualCalibrationAllowed,
+): void {
+  state.qiblaLocationRefreshed = false;
+  if (state.calibrationFinished) state.calibrationSheetShown = false;
+  if (manualCalibrationAllowed) {
+    prefs.remove(DEVIATION_KEY).catch((error: unknown) => log.severe('removing deviation', error));
+  }
+}
