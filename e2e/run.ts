@@ -7,6 +7,7 @@ import { launchBrowser, newPhonePage } from './browser';
 import type { Journey } from './journey';
 import { firstStartShowsOnboarding } from './journeys/app_loads';
 import { onboardingWithRefusedLocation } from './journeys/onboarding';
+import { switchLanguageToTurkish } from './journeys/settings_language';
 import { switchTabs } from './journeys/tabs';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
@@ -14,7 +15,12 @@ const { serve } = require('../scripts/serve_web.js') as {
   serve(options: { port: number }): Promise<import('node:http').Server>;
 };
 
-const JOURNEYS: Journey[] = [firstStartShowsOnboarding, onboardingWithRefusedLocation, switchTabs];
+const JOURNEYS: Journey[] = [
+  firstStartShowsOnboarding,
+  onboardingWithRefusedLocation,
+  switchTabs,
+  switchLanguageToTurkish,
+];
 const SCREENSHOTS = path.join(__dirname, 'screenshots');
 
 async function main(): Promise<number> {
