@@ -22,6 +22,7 @@ import { prefsBackend } from './platform/prefs_backend';
 import { pushMessaging } from './platform/push_messaging';
 import { quickActions } from './platform/quick_actions';
 import { remoteConfig } from './platform/remote_config';
+import { systemBars } from './platform/system_bars';
 import { systemSettings } from './platform/system_settings';
 import { startUp, type StartUpResult } from './start_up';
 import { readAppSettings } from './utils/app_settings';
@@ -76,6 +77,7 @@ const started: Promise<StartUpResult> = startUp({
   systemSettings,
   nativeHost,
   compassHost,
+  systemBars,
 });
 
 /** Shows the app once start-up has finished (it always does, whatever fails on the way). */

@@ -19,6 +19,7 @@ import { FakePrefsBackend } from './platform/prefs_backend/fake';
 import { FakePushMessaging } from './platform/push_messaging/fake';
 import { FakeQuickActions } from './platform/quick_actions/fake';
 import { FakeRemoteConfig } from './platform/remote_config/fake';
+import { FakeSystemBars } from './platform/system_bars/fake';
 import { FakeSystemSettings } from './platform/system_settings/fake';
 import { startUp, type StartUpAdapters } from './start_up';
 
@@ -49,6 +50,7 @@ function adapters(
     systemSettings: new FakeSystemSettings(),
     nativeHost: new FakeNativeHost(),
     compassHost: new FakeCompassHost(),
+    systemBars: new FakeSystemBars(),
   } satisfies StartUpAdapters;
   return fakes;
 }

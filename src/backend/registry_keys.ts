@@ -7,6 +7,7 @@ import type { DeviceLocaleInfo } from '../platform/device_locale/types';
 import type { HomeWidgets } from '../platform/home_widgets/types';
 import type { LocalNotifications } from '../platform/local_notifications/types';
 import type { NativeHost } from '../platform/native_host/types';
+import type { SystemBars } from '../platform/system_bars/types';
 import type { SystemSettings } from '../platform/system_settings/types';
 import type { NotificationService } from '../utils/notification_service';
 import { RegistryToken } from './registry';
@@ -26,5 +27,6 @@ export const NATIVE_HOST = new RegistryToken<NativeHost>('NativeHost');
 export const COMPASS_HOST = new RegistryToken<CompassHost>('CompassHost');
 export const HOME_WIDGETS = new RegistryToken<HomeWidgets>('HomeWidgets');
 export const BACKGROUND_LOCATION = new RegistryToken<BackgroundLocation>('BackgroundLocation');
+export const SYSTEM_BARS = new RegistryToken<SystemBars>('SystemBars');
 /** The device's IANA zone. */
 export const DEVICE_ZONE = new RegistryToken<string>('DeviceZone');

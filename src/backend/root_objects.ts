@@ -12,6 +12,7 @@ import { withOfflineFallback } from '../platform/location/geocoding';
 import { offlineReverseGeocode } from '../platform/location/offline_geocoder';
 import type { LocationService } from '../platform/location/types';
 import type { NativeHost } from '../platform/native_host/types';
+import type { SystemBars } from '../platform/system_bars/types';
 import type { SystemSettings } from '../platform/system_settings/types';
 import { BackgroundLocationService } from '../utils/background_location_service';
 import { NotificationService } from '../utils/notification_service';
@@ -39,6 +40,7 @@ import {
   LOCAL_NOTIFICATIONS,
   NATIVE_HOST,
   NOTIFICATION_SERVICE,
+  SYSTEM_BARS,
   SYSTEM_SETTINGS,
 } from './registry_keys';
 
@@ -55,6 +57,7 @@ export interface RootAdapters {
   systemSettings: SystemSettings;
   nativeHost: NativeHost;
   compassHost: CompassHost;
+  systemBars: SystemBars;
 }
 
 /** What start-up read before the root objects exist. */
@@ -90,6 +93,7 @@ export function createRootRegistry(
     .value(COMPASS_HOST, adapters.compassHost)
     .value(HOME_WIDGETS, adapters.homeWidgets)
     .value(BACKGROUND_LOCATION, adapters.backgroundLocation)
+    .value(SYSTEM_BARS, adapters.systemBars)
     .value(FastingTrackerManager, new FastingTrackerManager(prefs))
     .lazy(DateTimeManager, () => new DateTimeManager())
     .lazy(QiblaManager, () => QiblaManager.fromStore(prefs))

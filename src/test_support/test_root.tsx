@@ -19,6 +19,7 @@ import { FakeLocalNotifications } from '../platform/local_notifications/fake';
 import { FakeLocation } from '../platform/location/fake';
 import { FakeNativeHost } from '../platform/native_host/fake';
 import { FakePrefsBackend } from '../platform/prefs_backend/fake';
+import { FakeSystemBars } from '../platform/system_bars/fake';
 import { FakeSystemSettings } from '../platform/system_settings/fake';
 import { BottomSheetHost } from '../widgets/bottom_sheet_host';
 
@@ -59,6 +60,7 @@ export async function buildTestRoot({
     systemSettings: new FakeSystemSettings(),
     nativeHost: new FakeNativeHost(),
     compassHost: new FakeCompassHost(),
+    systemBars: new FakeSystemBars(),
   };
   const registry = createRootRegistry(prefs, fakes, {
     startUpMoment: start,

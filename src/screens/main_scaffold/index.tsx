@@ -5,15 +5,17 @@ import { FeatureFlag, FeatureFlagManager } from '../../backend/managers/feature_
 import { PrayerTimeManager } from '../../backend/managers/prayer_time_manager';
 import { ThemeManager } from '../../backend/managers/theme_manager';
 import { useManager, useProvided, useRegistry } from '../../backend/registry';
-import { APP_LIFECYCLE } from '../../backend/registry_keys';
+import { APP_LIFECYCLE, SYSTEM_BARS } from '../../backend/registry_keys';
 import { ShareAppModal } from '../../components/announcements/share_app_modal';
 import { WhatsNewModal } from '../../components/announcements/whats_new_modal';
 import { BottomNavBar } from '../../components/bottom_nav_bar';
 import { popupForId } from '../../components/lumo/lumo_popups';
 import { LumoWebViewPage } from '../../components/lumo/web_pages';
 import { PlaceholderSheet } from '../../components/placeholder_sheet';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
 import { useSizeConfigInit } from '../../sizeconfig';
-import { primaryColorShade1 } from '../../utils/colors';
+import { primaryColorShade1, white } from '../../utils/colors';
 import { globals } from '../../utils/globals';
 import { LifecycleEventHandler } from '../../utils/lifecycle_event_handler';
 import { takeAfterFirstFrame } from '../../utils/navigation';
@@ -24,6 +26,7 @@ import { QiblaScreen } from '../qibla_screen';
 import { RamadanScreen } from '../ramadan_screen';
 import { Settings } from '../settings_screen';
 import { showRemoteModals, startScaffold, type ScaffoldSheets } from './scaffold_start';
+import { systemBarNight } from './system_bar_night';
 import { configureScreens, reachablePage, type TabId } from './tabs';
 import { partnerPageUrl } from '../../utils/partner_page';
 
@@ -64,7 +67,9 @@ export function MainScaffold({
   const registry = useRegistry();
   const lifecycle = useProvided(APP_LIFECYCLE);
   const theme = useManager(ThemeManager);
-  useManager(PrayerTimeManager);
+  const prayers = useManager(PrayerTimeManager);
+  const systemBars = useProvided(SYSTEM_BARS);
+  const insets = useSafeAreaInsets();
   const bottomSheet = useBottomSheet();
 
   // Read once: on a cold start this is the value activated in an earlier run.
@@ -119,9 +124,13 @@ export function MainScaffold({
 
   useEffect(() => {
     theme.checkIsNight();
+    systemBars.setNavigationBarIcons('dark');
   });
 
   const tab = tabs.find((candidate) => candidate.page === currentIndex) ?? tabs[0]!;
+  // What shows behind the system navigation bar, drawn edge to edge below the tab bar.
+  const navigationBarColour =
+    tab.page !== 0 || systemBarNight(prayers) ? primaryColorShade1 : white;
   return (
     <View style={styles.page} testID="main-scaffold">
       <View style={styles.pager} key={tab.id}>
@@ -133,6 +142,12 @@ export function MainScaffold({
         showQibla={hasCompass}
         onTabTapped={(page) => setCurrentIndex(page)}
       />
+      {theme.doNotDisturb ? null : (
+        <View
+          testID="system-navigation-bar-area"
+          style={{ height: insets.bottom, backgroundColor: navigationBarColour }}
+        />
+      )}
     </View>
   );
 }

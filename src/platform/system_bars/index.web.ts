@@ -1,0 +1,7 @@
+import type { SystemBars } from './types';
+
+export const systemBars = {
+  setNavigationBarIcons: () => undefined,
+} satisfies SystemBars;
+
+export type { SystemBars } from './types';
