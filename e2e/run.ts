@@ -7,6 +7,8 @@ import { launchBrowser, newPhonePage } from './browser';
 import type { Journey } from './journey';
 import { firstStartShowsOnboarding } from './journeys/app_loads';
 import { onboardingWithRefusedLocation } from './journeys/onboarding';
+import { methodMovesIsha } from './journeys/prayer_method';
+import { prayerScreenLooks, prayerScreenShowsTheDay } from './journeys/prayer_screen';
 import { switchLanguageToTurkish } from './journeys/settings_language';
 import { switchTabs } from './journeys/tabs';
 
@@ -20,6 +22,9 @@ const JOURNEYS: Journey[] = [
   onboardingWithRefusedLocation,
   switchTabs,
   switchLanguageToTurkish,
+  prayerScreenShowsTheDay,
+  prayerScreenLooks,
+  methodMovesIsha,
 ];
 const SCREENSHOTS = path.join(__dirname, 'screenshots');
 

@@ -77,6 +77,11 @@ export function useRegistry(): Registry {
   return registry;
 }
 
+/** The registry, or null outside the provider (for parts that also render on their own). */
+export function useOptionalRegistry(): Registry | null {
+  return useContext(RegistryContext);
+}
+
 /** A root object that does not notify (a service, a plain value). */
 export function useProvided<T>(key: RegistryKey<T>): T {
   return useRegistry().get(key);

@@ -6,6 +6,7 @@ import { PrefKeys, writePref } from '../backend/managers/preference_keys';
 import { SharedPrefs } from '../backend/managers/shared_prefs';
 import { FakePrefsBackend } from '../platform/prefs_backend/fake';
 import { primaryColorShade2 } from '../utils/colors';
+import { BottomSheetHost } from '../widgets/bottom_sheet_host';
 import { PageWidget } from './page';
 
 const METRICS = {
@@ -22,9 +23,11 @@ async function openStore(manualMode?: boolean) {
 function page(showLocationHeader: boolean) {
   return (
     <SafeAreaProvider initialMetrics={METRICS}>
-      <PageWidget showLocationHeader={showLocationHeader}>
-        <Text testID="tab">Qibla</Text>
-      </PageWidget>
+      <BottomSheetHost>
+        <PageWidget showLocationHeader={showLocationHeader}>
+          <Text testID="tab">Qibla</Text>
+        </PageWidget>
+      </BottomSheetHost>
     </SafeAreaProvider>
   );
 }

@@ -1,0 +1,187 @@
+import {
+  useImperativeHandle,
+  useLayoutEffect,
+  useRef,
+  useState,
+  type ReactNode,
+  type Ref,
+} from 'react';
+import {
+  Animated,
+  Easing,
+  View,
+  type GestureResponderEvent,
+  type LayoutChangeEvent,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
+
+import { SizeConfig } from '../../sizeconfig';
+
+/** A tap on an arrow moves one page in this time. */
+export const PAGE_ANIMATION_MS = 250;
+/** Flutter's and CSS's "ease". */
+const EASE = Easing.bezier(0.25, 0.1, 0.25, 1);
+/** A finger must travel this far sideways before the pager takes the gesture. */
+const TOUCH_SLOP = 10;
+/** A release past this share of the width turns the page. */
+const TURN_SHARE = 0.25;
+/** A flick at this speed (logical pixels per millisecond) turns the page however short. */
+const FLICK_SPEED = 0.5;
+
+export interface DayPagerHandle {
+  /** Moves to a neighbouring page with the page animation; farther pages are jumped to. */
+  animateToPage(page: number): void;
+  /** Shows the page at once. */
+  jumpToPage(page: number): void;
+}
+
+export interface DayPagerProps {
+  /** The page on screen; the pager calls `onSettled` and its owner passes the new page back. */
+  page: number;
+  onSettled(page: number): void;
+  renderPage(page: number): ReactNode;
+  /** Told when a finger starts dragging the pages and when it lets go. */
+  onDragging?: (dragging: boolean) => void;
+  style?: StyleProp<ViewStyle>;
+  ref?: Ref<DayPagerHandle>;
+}
+
+interface Touch {
+  x: number;
+  y: number;
+}
+
+function touchOf(event: GestureResponderEvent): Touch {
+  return { x: event.nativeEvent.pageX, y: event.nativeEvent.pageY };
+}
+
+/**
+ * A horizontal pager of days without a last page. Only the shown page and its two
+ * neighbours exist; page 0 is the first, so the pager never goes below it. The user swipes
+ * between pages; `animateToPage` and `jumpToPage` move it from outside.
+ */
+export function DayPager({ page, onSettled, renderPage, onDragging, style, ref }: DayPagerProps) {
+  const [width, setWidth] = useState(() => SizeConfig.safeWidth);
+  const [offset] = useState(() => new Animated.Value(0));
+  const animating = useRef(false);
+  const start = useRef<Touch | null>(null);
+  const last = useRef<{ x: number; at: number; speed: number }>({ x: 0, at: 0, speed: 0 });
+
+  // A new page is positioned at rest before it is drawn.
+  useLayoutEffect(() => {
+    offset.setValue(0);
+  }, [page, offset]);
+
+  const settleOn = (target: number, durationMs: number) => {
+    const clamped = Math.max(0, target);
+    animating.current = true;
+    Animated.timing(offset, {
+      toValue: -(clamped - page) * width,
+      duration: durationMs,
+      easing: EASE,
+      useNativeDriver: false,
+    }).start(() => {
+      animating.current = false;
+      if (clamped !== page) onSettled(clamped);
+    });
+  };
+
+  useImperativeHandle(ref, () => ({
+    animateToPage(target) {
+      if (target < 0 || target === page || animating.current) return;
+      if (Math.abs(target - page) === 1) settleOn(target, PAGE_ANIMATION_MS);
+      else onSettled(target);
+    },
+    jumpToPage(target) {
+      if (target < 0 || target === page) return;
+      offset.stopAnimation();
+      animating.current = false;
+      onSettled(target);
+    },
+  }));
+
+  /** The finger's travel, held at page 0's edge and within one page. */
+  const travel = (touch: Touch) => {
+    const from = start.current ?? touch;
+    const dx = touch.x - from.x;
+    const bounded = Math.max(-width, Math.min(width, dx));
+    return page === 0 ? Math.min(0, bounded) : bounded;
+  };
+
+  const onLayout = (event: LayoutChangeEvent) => {
+    const measured = event.nativeEvent.layout.width;
+    if (measured > 0 && measured !== width) setWidth(measured);
+  };
+
+  const neighbours = [page - 1, page, page + 1].filter((candidate) => candidate >= 0);
+  return (
+    <View
+      testID="day-pager"
+      style={[{ overflow: 'hidden' }, style]}
+      onLayout={onLayout}
+      onStartShouldSetResponderCapture={(event) => {
+        start.current = touchOf(event);
+        return false;
+      }}
+      onMoveShouldSetResponderCapture={(event) => {
+        if (animating.current || !start.current) return false;
+        const touch = touchOf(event);
+        const dx = Math.abs(touch.x - start.current.x);
+        const dy = Math.abs(touch.y - start.current.y);
+        return dx > TOUCH_SLOP && dx > dy;
+      }}
+      onResponderGrant={(event) => {
+        onDragging?.(true);
+        offset.stopAnimation();
+        const touch = touchOf(event);
+        start.current ??= touch;
+        last.current = { x: touch.x, at: event.nativeEvent.timestamp, speed: 0 };
+      }}
+      onResponderMove={(event) => {
+        const touch = touchOf(event);
+        const at = event.nativeEvent.timestamp;
+        const elapsed = at - last.current.at;
+        const speed = elapsed > 0 ? (touch.x - last.current.x) / elapsed : last.current.speed;
+        last.current = { x: touch.x, at, speed };
+        offset.setValue(travel(touch));
+      }}
+      onResponderTerminationRequest={() => false}
+      onResponderRelease={(event) => {
+        const dx = travel(touchOf(event));
+        const { speed } = last.current;
+        start.current = null;
+        onDragging?.(false);
+        let target = page;
+        if (dx <= -width * TURN_SHARE || (speed <= -FLICK_SPEED && dx < 0)) target = page + 1;
+        else if (dx >= width * TURN_SHARE || (speed >= FLICK_SPEED && dx > 0)) target = page - 1;
+        settleOn(target, PAGE_ANIMATION_MS);
+      }}
+      onResponderTerminate={() => {
+        start.current = null;
+        onDragging?.(false);
+        settleOn(page, PAGE_ANIMATION_MS);
+      }}
+    >
+      <Animated.View style={{ flex: 1, transform: [{ translateX: offset }] }}>
+        {neighbours.map((shown) => (
+          <View
+            key={shown}
+            testID={`day-page-${shown}`}
+            accessibilityElementsHidden={shown !== page}
+            importantForAccessibility={shown === page ? 'auto' : 'no-hide-descendants'}
+            style={{
+              position: 'absolute',
+              top: 0,
+              bottom: 0,
+              width,
+              left: (shown - page) * width,
+            }}
+          >
+            {renderPage(shown)}
+          </View>
+        ))}
+      </Animated.View>
+    </View>
+  );
+}
