@@ -42,8 +42,16 @@ export async function launchBrowser(): Promise<Browser> {
   });
 }
 
+/** The phone's zone in the journeys: the stored place's, as for a user at home. */
+export const DEVICE_ZONE = 'Europe/Istanbul';
+
 export async function newPhonePage(browser: Browser): Promise<{ page: Page; errors: string[] }> {
-  const context = await browser.newContext({ viewport: VIEWPORT, deviceScaleFactor: 2 });
+  const context = await browser.newContext({
+    viewport: VIEWPORT,
+    deviceScaleFactor: 2,
+    timezoneId: DEVICE_ZONE,
+    locale: 'en-US',
+  });
   const page = await context.newPage();
   const errors: string[] = [];
   page.on('pageerror', (error) => errors.push(error.message));

@@ -2,6 +2,7 @@ import path from 'node:path';
 
 import type { Page } from 'playwright-core';
 
+import { DEVICE_ZONE } from '../browser';
 import type { Journey } from '../journey';
 import { ISTANBUL, seedPrefs } from '../stored_place';
 
@@ -57,7 +58,11 @@ export const prayerScreenLooks: Journey = {
     // A fresh browser context, so the clock starts over at dawn.
     const browser = page.context().browser();
     if (!browser) throw new Error('no browser');
-    const dawn = await browser.newContext({ viewport: page.viewportSize() ?? undefined });
+    const dawn = await browser.newContext({
+      viewport: page.viewportSize() ?? undefined,
+      timezoneId: DEVICE_ZONE,
+      locale: 'en-US',
+    });
     try {
       const dawnPage = await dawn.newPage();
       dawnPage.on('pageerror', (error) => errors.push(error.message));
