@@ -17,7 +17,6 @@ import {
   SYSTEM_SETTINGS,
 } from '../../backend/registry_keys';
 import { usePickText } from '../../l10n/app_localizations';
-import { SizeConfig } from '../../sizeconfig';
 import {
   black,
   iconSelectedColor,
@@ -30,7 +29,6 @@ import {
 import { Dimensions } from '../../utils/dimensions';
 import { LifecycleEventHandler } from '../../utils/lifecycle_event_handler';
 import { createLogger } from '../../utils/logger';
-import { SETTINGS_SHEET_HEIGHT_FRACTION } from '../../widgets/bottom_sheet';
 import { ImageAssetWidget } from '../../widgets/image_asset_widget';
 import { poppins } from '../../widgets/poppins';
 import { VelmoraSwitch } from '../../widgets/velmora_switch';
@@ -48,6 +46,7 @@ import {
 } from './notification_settings';
 import { WARNING_COLOR } from './warning_banner';
 import { useSettingsLinkOpener } from './settings_services';
+import { SettingsSheetFrame, SettingsSheetHeading } from './settings_sheet_frame';
 
 const log = createLogger('notifications_bottom_sheet');
 
@@ -314,47 +313,23 @@ export function NotificationsBottomSheet() {
   const android = platform === 'android';
 
   return (
-    <View
-      testID="notifications-bottom-sheet"
-      style={{
-        height: SETTINGS_SHEET_HEIGHT_FRACTION * SizeConfig.safeHeight,
-        backgroundColor: primaryColorShade2,
-        borderTopLeftRadius: Dimensions.width15,
-        borderTopRightRadius: Dimensions.width15,
-        overflow: 'hidden',
-      }}
-    >
+    <SettingsSheetFrame testID="notifications-bottom-sheet">
       <ScrollView contentContainerStyle={{ paddingBottom: Dimensions.height24 }}>
-        <View
+        <SettingsSheetHeading
+          title={t('Notifications', 'Bildirimler')}
+          explanation={t(
+            'Please select which types of notifications you would like to receive.',
+            'Almak istediğiniz bildirim türünü seçiniz.',
+          )}
+          labelColor={secondaryColorShade2}
+          labelFontSize={Dimensions.fontSize10}
+          explanationOpacity={EXPLANATION_OPACITY}
           style={{
             marginHorizontal: 3 * Dimensions.width10,
             marginTop: Dimensions.height24 + Dimensions.height3,
             marginBottom: Dimensions.height20,
           }}
-        >
-          <Text
-            style={[{ color: secondaryColorShade2, fontSize: Dimensions.fontSize10 }, poppins()]}
-          >
-            {t('SETTINGS', 'AYARLAR')}
-          </Text>
-          <Text
-            style={[{ color: white, fontSize: Dimensions.fontSize22 }, poppins(HEADING_WEIGHT)]}
-          >
-            {t('Notifications', 'Bildirimler')}
-          </Text>
-          <View style={{ height: Dimensions.height3 }} />
-          <Text
-            style={[
-              { color: withOpacity(white, EXPLANATION_OPACITY), fontSize: Dimensions.fontSize14 },
-              poppins(),
-            ]}
-          >
-            {t(
-              'Please select which types of notifications you would like to receive.',
-              'Almak istediğiniz bildirim türünü seçiniz.',
-            )}
-          </Text>
-        </View>
+        />
 
         {permissionGranted ? null : (
           <View
@@ -500,6 +475,6 @@ export function NotificationsBottomSheet() {
         visible={batteryDialogShown}
         onClose={() => setBatteryDialogShown(false)}
       />
-    </View>
+    </SettingsSheetFrame>
   );
 }

@@ -4,24 +4,16 @@ import { LanguageManager } from '../../backend/managers/language_manager';
 import { PrayerTimeManager } from '../../backend/managers/prayer_time_manager';
 import { useManager } from '../../backend/registry';
 import { usePickText } from '../../l10n/app_localizations';
-import { SizeConfig } from '../../sizeconfig';
-import {
-  argb,
-  kSettingsContainerColor,
-  primaryColorShade2,
-  white,
-  withOpacity,
-} from '../../utils/colors';
+import { argb, kSettingsContainerColor, white } from '../../utils/colors';
 import { Dimensions } from '../../utils/dimensions';
-import { SETTINGS_SHEET_HEIGHT_FRACTION } from '../../widgets/bottom_sheet';
 import { poppins } from '../../widgets/poppins';
 import { VelmoraSwitch } from '../../widgets/velmora_switch';
 import { isMirroredLanguage, mirroredInset } from './mirrored_inset';
+import { SettingsSheetFrame, SettingsSheetHeading } from './settings_sheet_frame';
 
 /** The small label over the title. */
 const LABEL_COLOR = argb(0xffffbc91);
 const LABEL_FONT_SIZE = 10;
-const TITLE_WEIGHT = 500;
 const SUBTITLE_OPACITY = 0.36;
 
 /** The haptics switch turned: stored through the prayer settings, which notify. */
@@ -38,43 +30,23 @@ export function OtherBottomSheet() {
   const mirrored = isMirroredLanguage(useManager(LanguageManager).chosenLanguage);
   const t = usePickText();
   return (
-    <View
-      testID="other-bottom-sheet"
-      style={{
-        height: SETTINGS_SHEET_HEIGHT_FRACTION * SizeConfig.safeHeight,
-        backgroundColor: primaryColorShade2,
-        borderTopLeftRadius: Dimensions.width15,
-        borderTopRightRadius: Dimensions.width15,
-        overflow: 'hidden',
-      }}
-    >
+    <SettingsSheetFrame testID="other-bottom-sheet">
       <ScrollView>
-        <View
+        <SettingsSheetHeading
+          title={t('Other', 'Diğer')}
+          explanation={t(
+            'Here are any other settings for the app you can adjust.',
+            'Kullanabileceğiniz diğer ayarlar burada bulunur.',
+          )}
+          labelColor={LABEL_COLOR}
+          labelFontSize={LABEL_FONT_SIZE}
+          explanationOpacity={SUBTITLE_OPACITY}
           style={{
             marginHorizontal: 3 * Dimensions.width10,
             marginTop: Dimensions.height22 + Dimensions.height10 / 2,
             marginBottom: Dimensions.height25,
           }}
-        >
-          <Text style={[{ color: LABEL_COLOR, fontSize: LABEL_FONT_SIZE }, poppins()]}>
-            {t('SETTINGS', 'AYARLAR')}
-          </Text>
-          <Text style={[{ color: white, fontSize: Dimensions.fontSize22 }, poppins(TITLE_WEIGHT)]}>
-            {t('Other', 'Diğer')}
-          </Text>
-          <View style={{ height: Dimensions.height3 }} />
-          <Text
-            style={[
-              { color: withOpacity(white, SUBTITLE_OPACITY), fontSize: Dimensions.fontSize14 },
-              poppins(),
-            ]}
-          >
-            {t(
-              'Here are any other settings for the app you can adjust.',
-              'Kullanabileceğiniz diğer ayarlar burada bulunur.',
-            )}
-          </Text>
-        </View>
+        />
         <View style={{ paddingHorizontal: Dimensions.width24 }}>
           <View
             style={{
@@ -111,6 +83,6 @@ export function OtherBottomSheet() {
           </View>
         </View>
       </ScrollView>
-    </View>
+    </SettingsSheetFrame>
   );
 }

@@ -1,8 +1,9 @@
 import DateTimePicker, { DateTimePickerAndroid } from '@react-native-community/datetimepicker';
 import { useState } from 'react';
-import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Platform } from 'react-native';
 
 import { createLogger } from '../../utils/logger';
+import { PickerSheet, pickInSheet } from './picker_sheet';
 import {
   calendarDayOf,
   localMidnightOf,
@@ -44,9 +45,10 @@ function IosDatePickerSheet({
 }) {
   const [value, setValue] = useState(() => localMidnightOf(request.initial));
   return (
-    <View
-      testID="date-picker-sheet"
-      style={[styles.sheet, { backgroundColor: request.surfaceColor }]}
+    <PickerSheet
+      request={request}
+      onCancel={() => onDone(null)}
+      onConfirm={() => onDone(calendarDayOf(value))}
     >
       <DateTimePicker
         mode="date"
@@ -60,19 +62,7 @@ function IosDatePickerSheet({
           if (date) setValue(date);
         }}
       />
-      <View style={styles.buttons}>
-        <Pressable accessibilityRole="button" style={styles.button} onPress={() => onDone(null)}>
-          <Text style={[styles.label, { color: request.accentColor }]}>{request.cancelLabel}</Text>
-        </Pressable>
-        <Pressable
-          accessibilityRole="button"
-          style={styles.button}
-          onPress={() => onDone(calendarDayOf(value))}
-        >
-          <Text style={[styles.label, { color: request.accentColor }]}>{request.confirmLabel}</Text>
-        </Pressable>
-      </View>
-    </View>
+    </PickerSheet>
   );
 }
 
@@ -81,26 +71,11 @@ export function createDatePicker(showSheet: ShowSheet): DatePicker {
   return {
     async pickDate(request) {
       if (Platform.OS === 'android') return pickOnAndroid(request);
-      let picked: CalendarDay | null = null;
-      await showSheet((close) => (
-        <IosDatePickerSheet
-          request={request}
-          onDone={(day) => {
-            picked = day;
-            close();
-          }}
-        />
+      return pickInSheet(showSheet, (onDone) => (
+        <IosDatePickerSheet request={request} onDone={onDone} />
       ));
-      return picked;
     },
   };
 }
-
-const styles = StyleSheet.create({
-  sheet: { borderTopLeftRadius: 16, borderTopRightRadius: 16, padding: 16 },
-  buttons: { flexDirection: 'row', justifyContent: 'flex-end' },
-  button: { paddingHorizontal: 16, paddingVertical: 10 },
-  label: { fontSize: 16, fontWeight: '600' },
-});
 
 export type { CalendarDay, DatePicker, DatePickerRequest, ShowSheet } from './types';

@@ -1,6 +1,7 @@
 import { createElement, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 
+import { PickerSheet, pickInSheet } from './picker_sheet';
 import type { CalendarDay, DatePicker, DatePickerRequest, ShowSheet } from './types';
 
 const pad2 = (n: number) => String(n).padStart(2, '0');
@@ -32,9 +33,13 @@ function WebDatePickerSheet({
   // The field refuses out-of-range typing only on submit; the app checks the bounds itself.
   const inRange = picked !== null && value >= min && value <= max;
   return (
-    <View
-      testID="date-picker-sheet"
-      style={[styles.sheet, { backgroundColor: request.surfaceColor }]}
+    <PickerSheet
+      request={request}
+      onCancel={() => onDone(null)}
+      onConfirm={() => onDone(picked)}
+      confirmDisabled={!inRange}
+      confirmTestID="date-picker-confirm"
+      style={styles.sheet}
     >
       {createElement('input', {
         type: 'date',
@@ -45,48 +50,23 @@ function WebDatePickerSheet({
         onChange: (event: { target: { value: string } }) => setValue(event.target.value),
         style: { fontSize: 18, padding: 8, borderRadius: 6, border: 'none' },
       })}
-      <View style={styles.buttons}>
-        <Pressable accessibilityRole="button" style={styles.button} onPress={() => onDone(null)}>
-          <Text style={[styles.label, { color: request.accentColor }]}>{request.cancelLabel}</Text>
-        </Pressable>
-        <Pressable
-          accessibilityRole="button"
-          testID="date-picker-confirm"
-          disabled={!inRange}
-          style={[styles.button, !inRange && styles.disabled]}
-          onPress={() => onDone(picked)}
-        >
-          <Text style={[styles.label, { color: request.accentColor }]}>{request.confirmLabel}</Text>
-        </Pressable>
-      </View>
-    </View>
+    </PickerSheet>
   );
 }
 
 export function createDatePicker(showSheet: ShowSheet): DatePicker {
   return {
     async pickDate(request) {
-      let picked: CalendarDay | null = null;
-      await showSheet((close) => (
-        <WebDatePickerSheet
-          request={request}
-          onDone={(day) => {
-            picked = day;
-            close();
-          }}
-        />
+      return pickInSheet(showSheet, (onDone) => (
+        <WebDatePickerSheet request={request} onDone={onDone} />
       ));
-      return picked;
     },
   };
 }
 
+/** The field sits apart from the buttons. */
 const styles = StyleSheet.create({
-  sheet: { borderTopLeftRadius: 16, borderTopRightRadius: 16, padding: 16, gap: 12 },
-  buttons: { flexDirection: 'row', justifyContent: 'flex-end' },
-  button: { paddingHorizontal: 16, paddingVertical: 10 },
-  disabled: { opacity: 0.4 },
-  label: { fontSize: 16, fontWeight: '600' },
+  sheet: { gap: 12 },
 });
 
 export type { CalendarDay, DatePicker, DatePickerRequest, ShowSheet } from './types';

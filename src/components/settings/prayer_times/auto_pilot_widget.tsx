@@ -118,6 +118,123 @@ export function AutoPilotCard({ children }: { children: ReactNode }) {
   );
 }
 
+export interface SwitchOptionProps {
+  title: string;
+  description: string;
+  value: boolean;
+  /** Autopilot is on: the row is drawn faint and its switch ignores touches. */
+  locked: boolean;
+  onChanged: (value: boolean) => void;
+  testID: string;
+  switchTestID: string;
+}
+
+/** An option row of the autopilot card whose control is the scaled switch. */
+export function SwitchOption({
+  title,
+  description,
+  value,
+  locked,
+  onChanged,
+  testID,
+  switchTestID,
+}: SwitchOptionProps) {
+  return (
+    <SettingOption
+      testID={testID}
+      locked={locked}
+      title={title}
+      description={description}
+      control={
+        <ScaledSwitch testID={switchTestID} value={value} locked={locked} onChanged={onChanged} />
+      }
+    />
+  );
+}
+
+export interface AutoPilotOptionsProps {
+  deps: LocationDeps;
+  device: ReturnType<typeof useDeviceAnswers>;
+  /** The testID of the autopilot switch. */
+  switchTestID: string;
+  onAutoPilotChanged: (value: boolean) => void;
+  onAutomaticChanged: (value: boolean) => void;
+  /** Further options, below auto-detect and above the auto-detect message. */
+  children?: ReactNode;
+}
+
+/**
+ * The card shared by the block and the sheet: the autopilot switch, the "Always" permission,
+ * automatic location and auto-detect, any further options, and the auto-detect message.
+ */
+export function AutoPilotOptions({
+  deps,
+  device,
+  switchTestID,
+  onAutoPilotChanged,
+  onAutomaticChanged,
+  children,
+}: AutoPilotOptionsProps) {
+  const { manager } = deps;
+  const sheets = useBottomSheet();
+  const locked = manager.autoPilot;
+
+  const onAlwaysChanged = async () => {
+    await onAlwaysPermissionChanged(deps, device.alwaysGranted === true, () =>
+      showAlwaysOnLocationInfoModal(sheets, deps),
+    );
+    await device.refresh();
+  };
+
+  return (
+    <AutoPilotCard>
+      <AutoPilotRow
+        testID={switchTestID}
+        value={manager.autoPilot}
+        onChanged={onAutoPilotChanged}
+      />
+      <AutoPilotDivider />
+      {device.alwaysGranted !== undefined ? (
+        <SettingOption
+          testID="always-permission-option"
+          locked={locked}
+          title={AUTOPILOT_TEXTS.alwaysTitle}
+          description={AUTOPILOT_TEXTS.alwaysDescription}
+          control={
+            <AlwaysPermissionButton
+              alwaysGranted={device.alwaysGranted}
+              locked={locked}
+              onChanged={() => void onAlwaysChanged()}
+            />
+          }
+        />
+      ) : null}
+      <SwitchOption
+        testID="automatic-location-option"
+        switchTestID="automatic-location-switch"
+        title={AUTOPILOT_TEXTS.automaticTitle}
+        description={AUTOPILOT_TEXTS.automaticDescription}
+        value={manager.automaticLocationUpdateEnabled}
+        locked={locked}
+        onChanged={onAutomaticChanged}
+      />
+      <SwitchOption
+        testID="auto-detect-option"
+        switchTestID="auto-detect-option-switch"
+        title={AUTOPILOT_TEXTS.autoDetectTitle}
+        description={AUTOPILOT_TEXTS.autoDetectDescription}
+        value={manager.autoMethodChange}
+        locked={locked}
+        onChanged={(value) => setAutoDetect(manager, value)}
+      />
+      {children}
+      <View style={styles.message}>
+        <AutoDetectMessage manager={manager} />
+      </View>
+    </AutoPilotCard>
+  );
+}
+
 export interface AutoPilotWidgetViewProps {
   deps: LocationDeps;
   appLifecycle: AppLifecycle;
@@ -131,7 +248,6 @@ export interface AutoPilotWidgetViewProps {
 export function AutoPilotWidgetView({ deps, appLifecycle }: AutoPilotWidgetViewProps) {
   const { manager } = deps;
   const android = deps.platform === 'android';
-  const sheets = useBottomSheet();
   const device = useDeviceAnswers(deps, appLifecycle, {
     always: true,
     highAccuracy: android,
@@ -140,13 +256,6 @@ export function AutoPilotWidgetView({ deps, appLifecycle }: AutoPilotWidgetViewP
   const onAutoPilotClicked = useAutoPilotHandler('block', deps, appLifecycle, device);
   const locked = manager.autoPilot;
   const { batteryOptimizationDisabled, highAccuracyEnabled } = device.answers;
-
-  const onAlwaysChanged = async () => {
-    await onAlwaysPermissionChanged(deps, device.alwaysGranted === true, () =>
-      showAlwaysOnLocationInfoModal(sheets, deps),
-    );
-    await device.refresh();
-  };
 
   const onAutomaticChanged = (value: boolean) => {
     if (value) void blockAutomaticLocation(deps);
@@ -180,92 +289,36 @@ export function AutoPilotWidgetView({ deps, appLifecycle }: AutoPilotWidgetViewP
   return (
     <View testID="autopilot-widget" style={styles.block}>
       <Text style={[styles.heading, poppins(HEADING_WEIGHT)]}>Prayer Calculation Method</Text>
-      <AutoPilotCard>
-        <AutoPilotRow
-          testID="autopilot-block-switch"
-          value={manager.autoPilot}
-          onChanged={(value) => void onAutoPilotClicked(value)}
-        />
-        <AutoPilotDivider />
-        {device.alwaysGranted !== undefined ? (
-          <SettingOption
-            testID="always-permission-option"
-            locked={locked}
-            title={AUTOPILOT_TEXTS.alwaysTitle}
-            description={AUTOPILOT_TEXTS.alwaysDescription}
-            control={
-              <AlwaysPermissionButton
-                alwaysGranted={device.alwaysGranted}
-                locked={locked}
-                onChanged={() => void onAlwaysChanged()}
-              />
-            }
-          />
-        ) : null}
-        <SettingOption
-          testID="automatic-location-option"
-          locked={locked}
-          title={AUTOPILOT_TEXTS.automaticTitle}
-          description={AUTOPILOT_TEXTS.automaticDescription}
-          control={
-            <ScaledSwitch
-              testID="automatic-location-switch"
-              value={manager.automaticLocationUpdateEnabled}
-              locked={locked}
-              onChanged={onAutomaticChanged}
-            />
-          }
-        />
-        <SettingOption
-          testID="auto-detect-option"
-          locked={locked}
-          title={AUTOPILOT_TEXTS.autoDetectTitle}
-          description={AUTOPILOT_TEXTS.autoDetectDescription}
-          control={
-            <ScaledSwitch
-              testID="auto-detect-option-switch"
-              value={manager.autoMethodChange}
-              locked={locked}
-              onChanged={(value) => setAutoDetect(manager, value)}
-            />
-          }
-        />
+      <AutoPilotOptions
+        deps={deps}
+        device={device}
+        switchTestID="autopilot-block-switch"
+        onAutoPilotChanged={(value) => void onAutoPilotClicked(value)}
+        onAutomaticChanged={onAutomaticChanged}
+      >
         {android ? (
           <>
-            <SettingOption
+            <SwitchOption
               testID="location-accuracy-option"
-              locked={locked}
+              switchTestID="location-accuracy-switch"
               title={AUTOPILOT_TEXTS.accuracyTitle}
               description={AUTOPILOT_TEXTS.accuracyDescription}
-              control={
-                <ScaledSwitch
-                  testID="location-accuracy-switch"
-                  value={highAccuracyEnabled}
-                  locked={locked}
-                  onChanged={onAccuracyChanged}
-                />
-              }
-            />
-            <SettingOption
-              testID="battery-option"
+              value={highAccuracyEnabled}
               locked={locked}
+              onChanged={onAccuracyChanged}
+            />
+            <SwitchOption
+              testID="battery-option"
+              switchTestID="battery-switch"
               title={AUTOPILOT_TEXTS.batteryTitle}
               description={AUTOPILOT_TEXTS.batteryDescription}
-              control={
-                <ScaledSwitch
-                  testID="battery-switch"
-                  value={batteryOptimizationDisabled}
-                  locked={locked}
-                  onChanged={() => void onBatteryChanged()}
-                />
-              }
+              value={batteryOptimizationDisabled}
+              locked={locked}
+              onChanged={() => void onBatteryChanged()}
             />
           </>
         ) : null}
-        <View style={styles.message}>
-          <AutoDetectMessage manager={manager} />
-        </View>
-      </AutoPilotCard>
+      </AutoPilotOptions>
     </View>
   );
 }
