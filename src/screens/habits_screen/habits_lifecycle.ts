@@ -1,7 +1,10 @@
 import { toggleAutoPilot, type LocationDeps } from '../../backend/managers/location_manager';
 import { globals } from '../../utils/globals';
 import { createLogger } from '../../utils/logger';
-import { DEVIATION_KEY, qiblaCalibrationState } from '../qibla_screen/qibla_calibration_state';
+import {
+  resetQiblaStateOnResume,
+  resetQiblaStateOnSuspend,
+} from '../qibla_screen/qibla_state_reset';
 
 const log = createLogger('habits_screen');
 
@@ -19,8 +22,7 @@ export async function onHabitsResumed(deps: LocationDeps, isMounted: () => boole
   } catch (error) {
     log.severe('resume', error);
   }
-  if (qiblaCalibrationState.calibrationFinished)
-    qiblaCalibrationState.calibrationSheetShown = false;
+  resetQiblaStateOnResume();
 }
 
 /** The tracker tab's suspend: forget the loaded day and the Qibla tab's refresh. */
@@ -31,6 +33,5 @@ export async function onHabitsSuspended(deps: LocationDeps): Promise<void> {
     log.severe('suspend', error);
   }
   globals.prayersCompleted = [];
-  qiblaCalibrationState.qiblaLocationRefreshed = false;
-  if (globals.manualCalibrationAllowed) await deps.prefs.remove(DEVIATION_KEY);
+  await resetQiblaStateOnSuspend(deps.prefs, { releaseFinishedSheet: false });
 }

@@ -12,10 +12,12 @@ import { PrefKeys, readPref, writePref } from '../../backend/managers/preference
 import type { AppLocale } from '../../l10n/app_localizations';
 import type { AppLifecycle } from '../../platform/app_lifecycle/types';
 import { inZone } from '../../utils/calendar_days';
-import { globals } from '../../utils/globals';
 import { LifecycleEventHandler } from '../../utils/lifecycle_event_handler';
 import { createLogger } from '../../utils/logger';
-import { DEVIATION_KEY, qiblaCalibrationState } from '../qibla_screen/qibla_calibration_state';
+import {
+  resetQiblaStateOnResume,
+  resetQiblaStateOnSuspend,
+} from '../qibla_screen/qibla_state_reset';
 
 const log = createLogger('prayer_screen');
 
@@ -154,18 +156,14 @@ export class PrayerScreenController {
     }
     if (!this.mounted) return;
     this.screen.rebuild();
-    if (qiblaCalibrationState.calibrationFinished)
-      qiblaCalibrationState.calibrationSheetShown = false;
+    resetQiblaStateOnResume();
   }
 
   /** The app went to the background or lost focus (the lifecycle handler's suspend). */
   async onSuspended(): Promise<void> {
     if (!this.mounted) return;
     this.screen.rebuild();
-    qiblaCalibrationState.qiblaLocationRefreshed = false;
-    if (qiblaCalibrationState.calibrationFinished)
-      qiblaCalibrationState.calibrationSheetShown = false;
-    if (globals.manualCalibrationAllowed) await this.services.location.prefs.remove(DEVIATION_KEY);
+    await resetQiblaStateOnSuspend(this.services.location.prefs);
   }
 
   /**

@@ -10,7 +10,10 @@ import type { AppLifecycle } from '../../platform/app_lifecycle/types';
 import type { NativeHost } from '../../platform/native_host/types';
 import { LifecycleEventHandler } from '../../utils/lifecycle_event_handler';
 import { createLogger } from '../../utils/logger';
-import { resetQiblaStateOnResume, resetQiblaStateOnSuspend } from './qibla_state_reset';
+import {
+  resetQiblaStateOnResume,
+  resetQiblaStateOnSuspend,
+} from '../qibla_screen/qibla_state_reset';
 
 const log = createLogger('settings');
 
@@ -99,7 +102,7 @@ export class SettingsController {
   /** The app went inactive, was paused or detached. */
   onSuspended(): void {
     if (!this.mounted) return;
-    resetQiblaStateOnSuspend(this.deps.location.prefs);
+    void resetQiblaStateOnSuspend(this.deps.location.prefs);
     this.deps.rebuild();
   }
 
