@@ -5,6 +5,7 @@ import { PrayerPageTheme, prayerPageThemeFromStored } from '../../models/prayer_
 import { PrayerTime } from '../../models/prayer_time';
 import { ChangeNotifier } from '../../utils/change_notifier';
 import { createLogger } from '../../utils/logger';
+import { isNightAt } from '../../utils/night_rule';
 import { readPref } from './preference_keys';
 import { PrayerSettingKeys } from './prayer_settings';
 import type { PreferenceStore } from './shared_prefs';
@@ -121,13 +122,11 @@ export class ThemeManager extends ChangeNotifier {
    * a time needed to tell (the sun does not rise or does not set that day).
    */
   isCurrentlyNight(now: DateTime = this.now()): boolean | undefined {
-    const at = now.toMillis();
-    const maghrib = this.getMaghribTime(now)?.toMillis();
-    if (maghrib !== undefined && at > maghrib) return true;
-    const sunrise = this.getSunriseTime(now)?.toMillis();
-    if (sunrise !== undefined && at < sunrise) return true;
-    if (maghrib === undefined || sunrise === undefined) return undefined;
-    return false;
+    return isNightAt(
+      now.toMillis(),
+      () => this.getSunriseTime(now)?.toMillis(),
+      () => this.getMaghribTime(now)?.toMillis(),
+    );
   }
 
   /** Today's Sunrise, or undefined on a day without one. */

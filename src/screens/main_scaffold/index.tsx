@@ -81,6 +81,7 @@ export function MainScaffold({
 
   useEffect(() => {
     mounted.current = true;
+    systemBars.setNavigationBarIcons('dark');
     globals.tabPageController = { jumpToPage: (page) => setCurrentIndex(page) };
     const sheets: ScaffoldSheets = {
       showShareApp: () => bottomSheet.show(() => <ShareAppModal />),
@@ -124,7 +125,6 @@ export function MainScaffold({
 
   useEffect(() => {
     theme.checkIsNight();
-    systemBars.setNavigationBarIcons('dark');
   });
 
   const tab = tabs.find((candidate) => candidate.page === currentIndex) ?? tabs[0]!;

@@ -2,6 +2,7 @@ import { DateTime } from 'luxon';
 
 import { PrayerPageTheme } from '../../models/prayer_page_theme';
 import { PrayerTime } from '../../models/prayer_time';
+import { isNightAt } from '../../utils/night_rule';
 
 /** Stands in for a time that is not known: an early-morning instant, so the test reads night. */
 const UNKNOWN_TIME = { year: 2024, month: 4, day: 4, hour: 4, minute: 4, second: 4 };
@@ -25,17 +26,17 @@ export function systemBarNight(source: NightSource): boolean {
     default: {
       const now = source.now();
       const stand = () => DateTime.fromObject(UNKNOWN_TIME, { zone: now.zone });
-      let sunrise: DateTime | undefined;
-      let maghrib: DateTime | undefined;
-      try {
-        sunrise = source.getPrayerTime(PrayerTime.sunrise, 0);
-        maghrib = source.getPrayerTime(PrayerTime.maghrib, 0);
-      } catch {
-        // No place yet: the stand-in decides.
-      }
-      const after = (maghrib ?? stand()).toMillis();
-      const before = (sunrise ?? stand()).toMillis();
-      return now.toMillis() > after || now.toMillis() < before;
+      const read = (prayer: PrayerTime) => () => {
+        let time: DateTime | undefined;
+        try {
+          time = source.getPrayerTime(prayer, 0);
+        } catch {
+          // No place yet: the stand-in decides.
+        }
+        return (time ?? stand()).toMillis();
+      };
+      // With both instants known the rule always answers.
+      return isNightAt(now.toMillis(), read(PrayerTime.sunrise), read(PrayerTime.maghrib)) ?? true;
     }
   }
 }

@@ -1,6 +1,7 @@
 import { PrayerPageTheme } from '../../models/prayer_page_theme';
 import { PrayerTime } from '../../models/prayer_time';
 import { argb, primaryColorShade2, white } from '../../utils/colors';
+import { isNightAt } from '../../utils/night_rule';
 
 /** An instant in epoch milliseconds, or absent on a day without that time. */
 type InstantMs = number | undefined;
@@ -60,9 +61,13 @@ export const DAY_GRADIENT: PageGradient = {
  * today's Sunrise. A day without times cannot tell, and shows the day look.
  */
 function autoIsNight(nowMs: number, times: LookTimes): boolean {
-  if (times.maghrib !== undefined && nowMs > times.maghrib) return true;
-  if (times.sunrise !== undefined && nowMs < times.sunrise) return true;
-  return false;
+  return (
+    isNightAt(
+      nowMs,
+      () => times.sunrise,
+      () => times.maghrib,
+    ) ?? false
+  );
 }
 
 /**
