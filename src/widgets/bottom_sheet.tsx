@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { ScrollView, Text, View } from 'react-native';
+import { ScrollView, Text, View, type ColorValue, type ViewStyle } from 'react-native';
 
 import { usePickText } from '../l10n/app_localizations';
 import { SizeConfig } from '../sizeconfig';
@@ -24,11 +24,34 @@ export interface BottomSheetWidgetProps {
  * The frame of the settings sheets: a navy panel 0.85 of the safe screen height with
  * rounded top corners, holding a scrolling column of the header ("SETTINGS", the title and
  * a grey explanation) and then the content, both aligned to the start (content that should
- * span the panel sets `alignSelf: 'stretch'`). Open it with `ModalBottomSheet` or
- * `useBottomSheet`.
+ * span the panel sets `alignSelf: 'stretch'`). Open it with `useBottomSheet`.
  */
 export function BottomSheetWidget({ title, subtitle, children, testID }: BottomSheetWidgetProps) {
-  const t = usePickText();
+  return (
+    <SettingsSheetFrame testID={testID}>
+      <ScrollView
+        contentContainerStyle={{ paddingBottom: Dimensions.height24, alignItems: 'flex-start' }}
+      >
+        <SettingsSheetHeading
+          title={title}
+          explanation={subtitle}
+          labelColor={secondaryColorShade2}
+          labelFontSize={Dimensions.fontSize10}
+          explanationOpacity={SUBTITLE_OPACITY}
+          style={{
+            marginHorizontal: 2 * Dimensions.width15,
+            marginTop: Dimensions.height24 + Dimensions.height3,
+            marginBottom: Dimensions.height25,
+          }}
+        />
+        {children}
+      </ScrollView>
+    </SettingsSheetFrame>
+  );
+}
+
+/** The navy panel of a settings sheet, with rounded top corners, that clips its content. */
+export function SettingsSheetFrame({ testID, children }: { testID?: string; children: ReactNode }) {
   return (
     <View
       testID={testID}
@@ -40,36 +63,50 @@ export function BottomSheetWidget({ title, subtitle, children, testID }: BottomS
         overflow: 'hidden',
       }}
     >
-      <ScrollView
-        contentContainerStyle={{ paddingBottom: Dimensions.height24, alignItems: 'flex-start' }}
+      {children}
+    </View>
+  );
+}
+
+export interface SettingsSheetHeadingProps {
+  title: string;
+  explanation: string;
+  /** The colour and size of the small "SETTINGS" label over the title. */
+  labelColor: ColorValue;
+  labelFontSize: number;
+  /** The opacity of the white explanation under the title. */
+  explanationOpacity: number;
+  /** The heading's margins. */
+  style: ViewStyle;
+}
+
+/** The header of a settings sheet: "SETTINGS", the title and a faint explanation. */
+export function SettingsSheetHeading({
+  title,
+  explanation,
+  labelColor,
+  labelFontSize,
+  explanationOpacity,
+  style,
+}: SettingsSheetHeadingProps) {
+  const t = usePickText();
+  return (
+    <View style={style}>
+      <Text style={[{ color: labelColor, fontSize: labelFontSize }, poppins()]}>
+        {t('SETTINGS', 'AYARLAR')}
+      </Text>
+      <Text style={[{ color: white, fontSize: Dimensions.fontSize22 }, poppins(TITLE_WEIGHT)]}>
+        {title}
+      </Text>
+      <View style={{ height: Dimensions.height3 }} />
+      <Text
+        style={[
+          { color: withOpacity(white, explanationOpacity), fontSize: Dimensions.fontSize14 },
+          poppins(),
+        ]}
       >
-        <View
-          style={{
-            marginHorizontal: 2 * Dimensions.width15,
-            marginTop: Dimensions.height24 + Dimensions.height3,
-            marginBottom: Dimensions.height25,
-          }}
-        >
-          <Text
-            style={[{ color: secondaryColorShade2, fontSize: Dimensions.fontSize10 }, poppins()]}
-          >
-            {t('SETTINGS', 'AYARLAR')}
-          </Text>
-          <Text style={[{ color: white, fontSize: Dimensions.fontSize22 }, poppins(TITLE_WEIGHT)]}>
-            {title}
-          </Text>
-          <View style={{ height: Dimensions.height3 }} />
-          <Text
-            style={[
-              { color: withOpacity(white, SUBTITLE_OPACITY), fontSize: Dimensions.fontSize14 },
-              poppins(),
-            ]}
-          >
-            {subtitle}
-          </Text>
-        </View>
-        {children}
-      </ScrollView>
+        {explanation}
+      </Text>
     </View>
   );
 }

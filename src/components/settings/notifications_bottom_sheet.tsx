@@ -46,7 +46,7 @@ import {
 } from './notification_settings';
 import { WARNING_COLOR } from './warning_banner';
 import { useSettingsLinkOpener } from './settings_services';
-import { SettingsSheetFrame, SettingsSheetHeading } from './settings_sheet_frame';
+import { SettingsSheetFrame, SettingsSheetHeading } from '../../widgets/bottom_sheet';
 
 const log = createLogger('notifications_bottom_sheet');
 

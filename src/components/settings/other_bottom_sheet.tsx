@@ -9,7 +9,7 @@ import { Dimensions } from '../../utils/dimensions';
 import { poppins } from '../../widgets/poppins';
 import { VelmoraSwitch } from '../../widgets/velmora_switch';
 import { isMirroredLanguage, mirroredInset } from './mirrored_inset';
-import { SettingsSheetFrame, SettingsSheetHeading } from './settings_sheet_frame';
+import { SettingsSheetFrame, SettingsSheetHeading } from '../../widgets/bottom_sheet';
 
 /** The small label over the title. */
 const LABEL_COLOR = argb(0xffffbc91);
