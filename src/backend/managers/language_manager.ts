@@ -3,6 +3,7 @@ import { ChangeNotifier } from '../../utils/change_notifier';
 import { createLogger } from '../../utils/logger';
 import { PrefKeys, readIntInRange, writePref } from './preference_keys';
 import type { PreferenceStore } from './shared_prefs';
+import { resolveAppLocale } from '../../l10n/app_localizations_delegate';
 
 const log = createLogger('language_manager');
 
@@ -56,11 +57,7 @@ function languageOf(locale: DeviceLocale): string {
  * that the app has texts for, English when none is.
  */
 export function resolveAppLanguage(preferred: readonly DeviceLocale[]): AppLanguageCode {
-  for (const locale of preferred) {
-    const language = languageOf(locale);
-    if (language === 'en' || language === 'tr') return language;
-  }
-  return 'en';
+  return resolveAppLocale(null, preferred);
 }
 
 export interface LanguageManagerDeps {
