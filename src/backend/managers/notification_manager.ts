@@ -243,7 +243,7 @@ interface PassState {
 
 function calendarDates(today: DateTime): (offsetDays: number) => DateTime {
   const start = DateTime.utc(today.year, today.month, today.day, 12);
-  return (offsetDays) => start.plus({ days: offsetDays });
+  return (offsetDays) => addCalendarDaysTo(start, offsetDays);
 }
 
 /**

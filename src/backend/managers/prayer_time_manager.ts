@@ -36,6 +36,7 @@ import { PrayerSettingKeys as K, type PrayerSettings } from './prayer_settings';
 import { PrefKeys, readPref, writePref, type PrefKey } from './preference_keys';
 import type { PreferenceStore } from './shared_prefs';
 import { WidgetDataManager } from './widget_data_manager';
+import { addCalendarDaysTo } from '../../utils/calendar_days';
 
 const log = createLogger('prayer_time_manager');
 
@@ -713,7 +714,7 @@ export class PrayerTimeManager extends ChangeNotifier {
     offsetDays = 0,
   }: { dateTime?: DateTime; offsetDays?: number } = {}): PrayerTimes {
     const coordinates = this.requireCoordinates('getPrayerTimes');
-    const moment = (dateTime ?? this.now()).plus({ days: offsetDays });
+    const moment = addCalendarDaysTo(dateTime ?? this.now(), offsetDays);
     return new PrayerTimes(coordinates, DateComponents.from(moment), this.params, {
       localZone: this.localZone,
       clock: this.clock,

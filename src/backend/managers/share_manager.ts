@@ -19,6 +19,7 @@ import {
   writePref,
 } from './preference_keys';
 import type { PreferenceStore } from './shared_prefs';
+import { addCalendarDaysTo } from '../../utils/calendar_days';
 
 const log = createLogger('share_manager');
 
@@ -42,10 +43,13 @@ const NEXT_ITEM_SHEET = 1;
  */
 export function nextSunday(dateTime: DateTime, deviceZone: string): DateTime {
   const daysToSunday = SUNDAY - (dateTime.weekday % SUNDAY);
-  return DateTime.fromObject(
-    { year: dateTime.year, month: dateTime.month, day: dateTime.day, hour: FIRST_CYCLE_END_HOUR },
-    { zone: deviceZone },
-  ).plus({ days: daysToSunday });
+  return addCalendarDaysTo(
+    DateTime.fromObject(
+      { year: dateTime.year, month: dateTime.month, day: dateTime.day, hour: FIRST_CYCLE_END_HOUR },
+      { zone: deviceZone },
+    ),
+    daysToSunday,
+  );
 }
 
 /** What start-up reads for the share manager. */
@@ -144,7 +148,7 @@ export class ShareManager extends ChangeNotifier {
     const now = this.now();
     if (now.toMillis() <= this.nextDialogDate.toMillis()) return;
 
-    this.nextDialogDate = now.plus({ days: SHARE_CYCLE_DAYS });
+    this.nextDialogDate = addCalendarDaysTo(now, SHARE_CYCLE_DAYS);
     const writes: Promise<boolean>[] = [
       writePref(
         this.prefs,
