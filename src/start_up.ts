@@ -11,6 +11,7 @@ import type {
   NotificationResponse,
 } from './platform/local_notifications/types';
 import type { Orientation } from './platform/orientation/types';
+import { MemoryPrefsBackend } from './platform/prefs_backend/memory';
 import type { PrefsBackend } from './platform/prefs_backend/types';
 import type { CloudOptions, PushMessage, PushMessaging } from './platform/push_messaging/types';
 import type { QuickActions } from './platform/quick_actions/types';
@@ -50,20 +51,6 @@ export interface StartUpResult {
   launchedFromMaghribTap: boolean;
   /** The cloud core started, so push messaging may be used this run. */
   cloudReady: boolean;
-}
-
-/** A store that forgets everything when the app stops: used only when the real one fails. */
-class MemoryPrefsBackend implements PrefsBackend {
-  private readonly data = new Map<string, string>();
-  async getAll() {
-    return Object.fromEntries(this.data);
-  }
-  async setItem(key: string, value: string) {
-    this.data.set(key, value);
-  }
-  async removeItem(key: string) {
-    this.data.delete(key);
-  }
 }
 
 /** Runs `step` and logs a failure with its name; start-up goes on either way. */
