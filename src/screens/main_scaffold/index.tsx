@@ -2,6 +2,7 @@ import { useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { FeatureFlag, FeatureFlagManager } from '../../backend/managers/feature_flag_manager';
+import { LOCATION_DEPS } from '../../backend/managers/location_manager';
 import { PrayerTimeManager } from '../../backend/managers/prayer_time_manager';
 import { ThemeManager } from '../../backend/managers/theme_manager';
 import { useManager, useProvided, useRegistry } from '../../backend/registry';
@@ -11,7 +12,7 @@ import { WhatsNewModal } from '../../components/announcements/whats_new_modal';
 import { BottomNavBar } from '../../components/bottom_nav_bar';
 import { popupForId } from '../../components/lumo/lumo_popups';
 import { LumoWebViewPage } from '../../components/lumo/web_pages';
-import { PlaceholderSheet } from '../../components/placeholder_sheet';
+import { showAlwaysOnLocationInfoModal } from '../../components/settings/prayer_times';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useSizeConfigInit } from '../../sizeconfig';
@@ -87,9 +88,7 @@ export function MainScaffold({
       showShareApp: () => bottomSheet.show(() => <ShareAppModal />),
       showWhatsNew: () => bottomSheet.show(() => <WhatsNewModal />),
       showAlwaysOnLocationInfo: () =>
-        void bottomSheet.show(() => (
-          <PlaceholderSheet title="Location" testID="always-on-location" />
-        )),
+        void showAlwaysOnLocationInfoModal(bottomSheet, registry.get(LOCATION_DEPS)),
       showPopup: (id) => void bottomSheet.show(() => popupForId(id)),
     };
     const stop = startScaffold({
