@@ -1,4 +1,4 @@
-import { createNavigationContainerRef, StackActions } from '@react-navigation/native';
+import { createNavigationContainerRef } from '@react-navigation/native';
 
 /** The app's routes. */
 export type RootRoutes = {
@@ -55,10 +55,4 @@ export function openMainScaffold({
     routes: [{ name: '/', params: { initialIndex, afterFirstFrameKey, openBrowser } }],
   });
   return true;
-}
-
-/** Replaces the whole route stack with a single route. */
-export function replaceRoute(name: '/onboarding' | '/settings' | '/tracker'): void {
-  if (!navigationRef.isReady()) return;
-  navigationRef.dispatch(StackActions.replace(name));
 }
