@@ -1,0 +1,6 @@
+import { PlaceholderSheet } from '../placeholder_sheet';
+
+/** The fasting tracker's tutorial sheet. */
+export function FastingTrackerInfoModal() {
+  return <PlaceholderSheet title="Fasting tracker" testID="fasting-tracker-info-modal" />;
+}

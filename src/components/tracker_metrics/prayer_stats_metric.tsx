@@ -1,0 +1,4 @@
+/** The statistics cards: the streak of complete days and the on-time percentage. */
+export function PrayerStatsMetric() {
+  return null;
+}
