@@ -332,6 +332,82 @@ describe('PrayerTimes', () => {
     );
   });
 
+  describe('times out of order near the polar night', () => {
+    // With the Moonsighting Committee's parameters and the twilight-angle rule, as the app
+    // sets them up. On the days marked none the Asr rule gave an Asr after Maghrib (70° N,
+    // 18 January: 12:23 after 12:19; 21 January: 21:25) or before Dhuhr, and in Longyearbyen
+    // likewise (18 February: 21:03; 24 October: 00:14); the days beside them are in order and
+    // keep their times.
+    const moonsighting = () => {
+      const params = getParameters(CalculationMethod.moon_sighting_committee);
+      params.highLatitudeRule = HighLatitudeRule.twilight_angle;
+      return params;
+    };
+    it.each([
+      { latitude: 70, longitude: 23, date: [2024, 1, 18], hasTimes: false },
+      { latitude: 70, longitude: 23, date: [2024, 1, 21], hasTimes: false },
+      { latitude: 70, longitude: 23, date: [2024, 1, 22], hasTimes: false },
+      { latitude: 70, longitude: 23, date: [2024, 1, 23], hasTimes: true },
+      { latitude: 70, longitude: 23, date: [2024, 11, 12], hasTimes: true },
+      { latitude: 70, longitude: 23, date: [2024, 11, 13], hasTimes: false },
+      { latitude: 70, longitude: 23, date: [2024, 11, 20], hasTimes: false },
+      { latitude: 78.2232, longitude: 15.6267, date: [2024, 2, 16], hasTimes: false },
+      { latitude: 78.2232, longitude: 15.6267, date: [2024, 2, 18], hasTimes: false },
+      { latitude: 78.2232, longitude: 15.6267, date: [2024, 2, 20], hasTimes: true },
+      { latitude: 78.2232, longitude: 15.6267, date: [2024, 10, 16], hasTimes: true },
+      { latitude: 78.2232, longitude: 15.6267, date: [2024, 10, 17], hasTimes: false },
+      { latitude: 78.2232, longitude: 15.6267, date: [2024, 10, 24], hasTimes: false },
+    ] as const)(
+      '$latitude° N on $date: times $hasTimes',
+      ({ latitude, longitude, date: [y, m, d], hasTimes }) => {
+        const times = new PrayerTimes(
+          new Coordinates(latitude, longitude),
+          new DateComponents(y, m, d),
+          moonsighting(),
+          { localZone: 'Europe/Oslo', clock: { now: () => Date.UTC(y, m - 1, d, 11) } },
+        );
+        expect(times.hasTimes).toBe(hasTimes);
+        const instants = TIMED_PRAYERS.map((prayer) => times.timeForPrayerEpochMs(prayer));
+        if (hasTimes) {
+          // Each later than the one before.
+          expect(instants.every((ms, i) => i === 0 || (ms ?? 0) > (instants[i - 1] ?? 0))).toBe(
+            true,
+          );
+        } else {
+          expect(instants).toEqual(Array(6).fill(undefined));
+          expect(times.currentPrayer()).toBe(Prayer.none);
+          expect(times.nextPrayer()).toBe(Prayer.none);
+        }
+      },
+    );
+
+    it('a short night whose Isha would fall before the method’s later Maghrib has no times', () => {
+      // Turkey's parameters add 7 minutes to Maghrib; a seventh of a short May night at 70° N
+      // puts Isha only minutes after sunset.
+      const params = getParameters(CalculationMethod.turkey);
+      params.highLatitudeRule = HighLatitudeRule.seventh_of_the_night;
+      const day = (d: number) =>
+        new PrayerTimes(new Coordinates(70, 23), new DateComponents(2024, 5, d), params, {
+          localZone: 'UTC',
+        });
+      expect(day(15).hasTimes).toBe(false);
+      expect(day(1).hasTimes).toBe(true);
+    });
+
+    it('a day whose offsets are not numbers has no times', () => {
+      const params = getParameters(CalculationMethod.muslim_world_league);
+      params.methodAdjustments.fajr = Number.NaN;
+      const times = new PrayerTimes(
+        new Coordinates(41.0082, 28.9784),
+        new DateComponents(2024, 6, 21),
+        params,
+        { localZone: 'Europe/Istanbul' },
+      );
+      expect(times.hasTimes).toBe(false);
+      expect(times.isha).toBeUndefined();
+    });
+  });
+
   describe('adjustments, intervals and parameters', () => {
     const istanbul = new Coordinates(41.0082, 28.9784);
     const midsummer = new DateComponents(2024, 6, 21);

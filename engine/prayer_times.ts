@@ -52,8 +52,9 @@ const systemClock: EngineClock = { now: () => Date.now() };
  * The six prayer times of one calendar day at one place. Everything is computed in the
  * constructor; the times are instants rounded to the minute on the local zone's clock.
  *
- * A day on which the sun does not rise or set (or never gets low enough for Asr) has no
- * times: the six fields are `undefined` and the current and next prayer are `none`.
+ * A day on which the sun does not rise or set (or never gets low enough for Asr), or whose
+ * six times would not follow one another in order, has no times: the six fields are
+ * `undefined` and the current and next prayer are `none`.
  */
 export class PrayerTimes {
   readonly coordinates: Coordinates;
@@ -127,7 +128,10 @@ export class PrayerTimes {
     return this.dateTimeOf(Prayer.isha);
   }
 
-  /** False on a day without times (the sun does not rise or set, or Asr is never reached). */
+  /**
+   * False on a day without times (the sun does not rise or set, Asr is never reached, or the
+   * times would come out of order).
+   */
   get hasTimes(): boolean {
     return this.instantsMs !== undefined;
   }
@@ -293,7 +297,7 @@ function computeInstants(
   const utcOffsetMs = localZone.offsetMsAt(transitMs);
   const user = params.adjustments;
   const method = params.methodAdjustments;
-  return [
+  const times = [
     finalTime(fajrMs, user.fajr, method.fajr, utcOffsetMs),
     finalTime(sunriseMs, user.sunrise, method.sunrise, utcOffsetMs),
     finalTime(transitMs, user.dhuhr, method.dhuhr, utcOffsetMs),
@@ -301,6 +305,18 @@ function computeInstants(
     finalTime(maghribMs, user.maghrib, method.maghrib, utcOffsetMs),
     finalTime(ishaMs, user.isha, method.isha, utcOffsetMs),
   ];
+  // Near the polar night the noon sun hardly clears the horizon and the Asr shadow rule can
+  // land before Dhuhr or after Maghrib; a short night can put Isha before an offset Maghrib.
+  // Such a day has no usable times.
+  return inStrictOrder(times) ? times : undefined;
+}
+
+/** Each time later than the one before; false as well when any of them is not a number. */
+function inStrictOrder(times: readonly number[]): boolean {
+  for (let i = 1; i < times.length; i++) {
+    if (!((times[i] as number) > (times[i - 1] as number))) return false;
+  }
+  return true;
 }
 
 /** The instant plus the user's and the method's minutes, rounded to the minute of the local clock. */
