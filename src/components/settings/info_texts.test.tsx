@@ -103,9 +103,9 @@ describe('versionLine', () => {
       'Velmora v2.2.29 [123]',
     ],
     [
-      'empty parts before the information arrives',
-      { version: '', buildNumber: '' },
-      'Velmora v []',
+      'no empty brackets for a build without a build number',
+      { version: '1.0.0', buildNumber: '' },
+      'Velmora v1.0.0',
     ],
   ])('%s', (_case, info, line) => {
     expect(versionLine(info)).toBe(line);

@@ -13,9 +13,10 @@ const log = createLogger('version_text');
 
 const UNKNOWN: PackageInfo = { version: '', buildNumber: '' };
 
-/** "Velmora v2.2.29 [123]"; with nothing known yet, "Velmora v []". */
+/** "Velmora v2.2.29 [123]"; "Velmora v1.0.0" when the build has no build number. */
 export function versionLine({ version, buildNumber }: PackageInfo): string {
-  return `Velmora v${version} [${buildNumber}]`;
+  const build = buildNumber.trim();
+  return build === '' ? `Velmora v${version}` : `Velmora v${version} [${build}]`;
 }
 
 /**
