@@ -5,3 +5,15 @@ jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock
 
 // Development-build debug lines would drown the test output.
 jest.spyOn(console, 'debug').mockImplementation(() => {});
+
+// The app's logger lines ("[name] message ...") and the lifecycle handler's state prints
+// would drown the test output; a test that asserts on them spies on the console itself.
+// Anything else still reaches the console.
+const APP_DIAGNOSTIC = /^(\[[\w.-]+\]|state >+ : \w+)$/;
+for (const level of ['log', 'info', 'warn', 'error']) {
+  const original = console[level].bind(console);
+  console[level] = (...args) => {
+    if (typeof args[0] === 'string' && APP_DIAGNOSTIC.test(args[0])) return;
+    original(...args);
+  };
+}

@@ -219,7 +219,7 @@ describe('the page', () => {
         <Settings />
       </TestProviders>,
     );
-    expect(within(screen.getByTestId('version-text')).getByText('Velmora v []')).toBeTruthy();
+    expect(within(screen.getByTestId('version-text')).getByText('Velmora v')).toBeTruthy();
     await act(async () => appInfo.release());
     expect(
       within(screen.getByTestId('version-text')).getByText('Velmora v2.2.29 [123]'),
