@@ -235,28 +235,37 @@ describe('the reminder', () => {
     expect(reminder?.atMs).toBe(isha.at(-1)?.atMs);
   });
 
-  it.each([
-    ['no prayer-time manager can be found', false, true],
-    ['no place is stored yet', true, false],
-  ])(
-    'when %s, comes a day later and the pass reports the failure',
-    async (_case, withPrayerTimes, hasPlace) => {
-      const fixture = await buildNotificationFixture({
-        stored: { fajrNotifications: true },
-        now: '2024-06-21T12:00:00',
-        withPrayerTimes,
-      });
-      if (!hasPlace) fixture.manager.coordinates = undefined;
+  it('when no prayer-time manager can be found, comes a day later and the pass reports the failure', async () => {
+    const fixture = await buildNotificationFixture({
+      stored: { fajrNotifications: true },
+      now: '2024-06-21T12:00:00',
+      withPrayerTimes: false,
+    });
 
-      const ok = await fixture.notificationManager.scheduleAllowedNotifications('en');
+    const ok = await fixture.notificationManager.scheduleAllowedNotifications('en');
 
-      expect(ok).toBe(false);
-      const dayLater = DateTime.fromISO('2024-06-22T12:00:00', { zone: 'Europe/Istanbul' });
-      expect(pending(fixture).map((r) => [r.id, r.title, r.atMs])).toEqual([
-        [0, 'Keep Me Awake!', dayLater.toMillis()],
-      ]);
-    },
-  );
+    expect(ok).toBe(false);
+    const dayLater = DateTime.fromISO('2024-06-22T12:00:00', { zone: 'Europe/Istanbul' });
+    expect(pending(fixture).map((r) => [r.id, r.title, r.atMs])).toEqual([
+      [0, 'Keep Me Awake!', dayLater.toMillis()],
+    ]);
+  });
+
+  it('without a stored place schedules nothing, clears what was pending and reports not done', async () => {
+    const fixture = await buildNotificationFixture({
+      stored: { fajrNotifications: true, ishaNotifications: true },
+      now: '2024-06-21T12:00:00',
+    });
+    fixture.manager.coordinates = undefined;
+    const later = fixture.clock.now() + 3_600_000;
+    fixture.notifications.seedPending([leftover(0, later), leftover(70, later)]);
+
+    const ok = await fixture.notificationManager.scheduleAllowedNotifications('en');
+
+    expect(ok).toBe(false);
+    expect(fixture.notifications.requests).toEqual([]);
+    expect(fixture.notifications.pendingIds()).toEqual([]);
+  });
 });
 
 describe('days', () => {
@@ -292,6 +301,66 @@ describe('days', () => {
         );
         expect([payload, days]).toEqual([payload, expected]);
       }
+    },
+  );
+
+  // The device keeps the zone it was set to while the stored place lies far away: the
+  // place's calendar runs a day ahead of the device's (Pago Pago, UTC−11, and Auckland) or
+  // behind it (Tokyo and New York).
+  it.each([
+    {
+      name: 'Pago Pago device, Auckland place',
+      zone: 'Pacific/Pago_Pago',
+      placeZone: 'Pacific/Auckland',
+      latitude: -36.8485,
+      longitude: 174.7633,
+      first: { 'Fajr at': '2024-06-23', 'Isha at': '2024-06-22' },
+    },
+    {
+      name: 'Tokyo device, New York place',
+      zone: 'Asia/Tokyo',
+      placeZone: 'America/New_York',
+      latitude: 40.7128,
+      longitude: -74.006,
+      // At 10:00 in Tokyo it is 21:00 in New York: the Isha of the 20th is still ahead.
+      first: { 'Fajr at': '2024-06-21', 'Isha at': '2024-06-20' },
+    },
+  ])(
+    '$name: every coming prayer on its own day, and the pass says it is done',
+    async ({ zone, placeZone, latitude, longitude, first }) => {
+      const fixture = await buildNotificationFixture({
+        stored: {
+          fajrNotifications: true,
+          ishaNotifications: true,
+          latitude: { double: latitude },
+          longitude: { double: longitude },
+        },
+        now: '2024-06-21T10:00:00',
+        zone,
+      });
+
+      expect(await fixture.notificationManager.scheduleAllowedNotifications('en')).toBe(true);
+
+      for (const payload of ['Fajr at', 'Isha at'] as const) {
+        const requests = pendingOf(fixture, payload);
+        const days = requests.map((r) => r.day);
+        // Each request is on the calendar day of the place on which its prayer falls ...
+        expect(
+          requests.map((r) => DateTime.fromMillis(r.atMs, { zone: placeZone }).toISODate()),
+        ).toEqual(days);
+        // ... one a day, from the first one still ahead, with no day left out.
+        const start = DateTime.fromISO(first[payload], { zone: 'UTC' });
+        expect([payload, days]).toEqual([
+          payload,
+          days.map((_day, i) => start.plus({ days: i }).toISODate()),
+        ]);
+        expect(requests.length).toBeGreaterThanOrEqual(29);
+        expect(requests.length).toBeLessThanOrEqual(31);
+      }
+      expect(pending(fixture).every((r) => r.atMs > fixture.clock.now())).toBe(true);
+      const ids = fixture.notifications.pendingIds();
+      expect(ids).toEqual([...Array(ids.length).keys()]);
+      expect(ids.length).toBeLessThanOrEqual(MAX_PENDING_NOTIFICATIONS);
     },
   );
 

@@ -148,6 +148,8 @@ export interface PrayerTimeSource {
   ): DateTime | undefined;
   /** 24-hour clock in the titles. */
   readonly militaryTime: boolean;
+  /** The stored place; without one there are no prayer times to announce. */
+  readonly coordinates: { readonly latitude: number; readonly longitude: number } | undefined;
 }
 
 export interface FeatureFlags {
@@ -487,10 +489,18 @@ export class NotificationManager extends ChangeNotifier {
       dateOf: calendarDates(inZone(this.clock.now(), this.localZone)),
     };
     try {
-      for (const { spec, adhan } of snapshot.prayers) {
-        await this.schedulePrayerNotification(spec, adhan, snapshot, language, pass);
+      const source = this.prayerTimes();
+      if (snapshot.prayers.length > 0 && source !== undefined && !source.coordinates) {
+        // Without a place the times are placeholders: nothing is announced, and the pass has
+        // not done what the choices ask.
+        log.severe(`Scheduling notifications ${callerId}: no place is stored; nothing scheduled`);
+        pass.ok = false;
+      } else {
+        for (const { spec, adhan } of snapshot.prayers) {
+          await this.schedulePrayerNotification(spec, adhan, snapshot, language, pass);
+        }
+        if (snapshot.prayers.length > 0) await this.scheduleReminderNotification(language, pass);
       }
-      if (snapshot.prayers.length > 0) await this.scheduleReminderNotification(language, pass);
     } finally {
       await this.clearLeftovers(pass);
     }
@@ -509,7 +519,13 @@ export class NotificationManager extends ChangeNotifier {
     };
   }
 
-  /** The days of one prayer: today (when its time is still ahead) and the days after. */
+  /**
+   * The days of one prayer: from today (device zone) on, as many days as the budget gives
+   * each prayer. A day whose time has passed is skipped and the later days are planned, so
+   * a place whose calendar runs ahead of the device's still gets every coming prayer. The
+   * day before today is looked at too: at a place behind the device its prayer may still be
+   * ahead. Each request carries the calendar day of the prayer it announces.
+   */
   private async schedulePrayerNotification(
     spec: PrayerNotificationSpec,
     adhan: boolean,
@@ -523,28 +539,25 @@ export class NotificationManager extends ChangeNotifier {
       pass.ok = false;
       return;
     }
-    const startMs = this.clock.now();
-    const budgetDays = Math.floor(MAX_PRAYER_NOTIFICATIONS / snapshot.prayers.length);
-    const today = this.timeOf(source, spec, 0, pass);
-    const firstDay = today !== undefined && today.toMillis() > startMs ? 0 : 1;
+    const budget = Math.floor(MAX_PRAYER_NOTIFICATIONS / snapshot.prayers.length);
+    let scheduled = 0;
     let previousMs = Number.NEGATIVE_INFINITY;
 
-    for (let day = firstDay; day < budgetDays; day += 1) {
+    for (let day = -1; day < budget && scheduled < budget; day += 1) {
       if (pass.nextId >= MAX_PRAYER_NOTIFICATIONS) break;
-      const time = day === 0 ? today : this.timeOf(source, spec, day, pass);
+      const time = this.timeOf(source, spec, day, pass);
       // A day without times (far north or south) has nothing to schedule.
       if (time === undefined) continue;
       const atMs = time.toMillis();
-      if (atMs <= this.clock.now()) {
-        // Only today's time can pass during the pass. A later day in the past means the
-        // times are not real (no place is known yet): none of them can be trusted.
-        if (day === 0) continue;
-        log.severe(`${spec.name} of day +${day} lies in the past; the prayer is not scheduled`);
+      if (!time.isValid || !Number.isFinite(atMs)) {
+        log.severe(`${spec.name} of day ${day} is not a valid time; not scheduled`);
         pass.ok = false;
-        break;
+        continue;
       }
+      // Gone by already: nothing to announce that day.
+      if (atMs <= this.clock.now()) continue;
       if (atMs <= previousMs) {
-        log.severe(`${spec.name} of day +${day} is not after the day before; not scheduled`);
+        log.severe(`${spec.name} of day ${day} is not after the day before; not scheduled`);
         pass.ok = false;
         continue;
       }
@@ -556,10 +569,11 @@ export class NotificationManager extends ChangeNotifier {
       try {
         await this.notifications.schedule(request);
         pass.nextId += 1;
+        scheduled += 1;
         previousMs = atMs;
         pass.lastScheduledMs = Math.max(pass.lastScheduledMs ?? atMs, atMs);
       } catch (error) {
-        log.severe(`scheduling ${spec.name} of day +${day} failed`, error);
+        log.severe(`scheduling ${spec.name} of day ${day} failed`, error);
         pass.ok = false;
       }
     }

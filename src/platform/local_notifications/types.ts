@@ -50,8 +50,8 @@ export interface NotificationContent {
   /** Text handed back with a tap on the notification; null for none. */
   readonly payload: string | null;
   /**
-   * The calendar day ("2024-03-07", device zone) the notification stands for, handed back
-   * with a tap; null for none.
+   * The calendar day ("2024-03-07") the notification stands for, the day of the prayer it
+   * announces, handed back with a tap; null for none.
    */
   readonly day: string | null;
   readonly android: AndroidDetails;
