@@ -58,6 +58,8 @@ export interface RootAdapters {
   nativeHost: NativeHost;
   compassHost: CompassHost;
   systemBars: SystemBars;
+  /** Resolves after `ms` milliseconds; the runtime's timers when absent. */
+  wait?: (ms: number) => Promise<void>;
 }
 
 /** What start-up read before the root objects exist. */
@@ -144,7 +146,7 @@ export function createRootRegistry(
         new NotificationService({
           notifications: adapters.localNotifications,
           queue: registry.get(NotificationManager).queue,
-          clock,
+          wait: adapters.wait,
         }),
     )
     .lazy(LOCATION_DEPS, () => ({

@@ -61,6 +61,11 @@ export async function buildTestRoot({
     nativeHost: new FakeNativeHost(),
     compassHost: new FakeCompassHost(),
     systemBars: new FakeSystemBars(),
+    /** Time passes on the test clock, at once. */
+    wait: (ms: number) => {
+      clock.advance(ms);
+      return Promise.resolve();
+    },
   };
   const registry = createRootRegistry(prefs, fakes, {
     startUpMoment: start,

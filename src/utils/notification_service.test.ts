@@ -13,26 +13,52 @@ beforeEach(() => {
 
 afterEach(() => jest.restoreAllMocks());
 
-async function setUp(stored = {}) {
-  const fixture = await buildNotificationFixture({ stored, now: '2024-06-21T12:00:00' });
+async function setUp(stored = {}, now = '2024-06-21T12:00:00') {
+  const fixture = await buildNotificationFixture({ stored, now });
+  const waits: number[] = [];
   const service = new NotificationService({
     notifications: fixture.notifications,
     queue: fixture.notificationManager.queue,
-    clock: fixture.clock,
+    wait: async (ms) => {
+      waits.push(ms);
+      fixture.clock.advance(ms);
+    },
   });
-  return { ...fixture, service };
+  return { ...fixture, service, waits };
 }
 
 describe('NotificationService', () => {
   it('shows the plain example a second after its turn, on its own channel', async () => {
-    const { service, notifications, clock } = await setUp();
+    const { service, notifications, clock, waits } = await setUp();
+    const requestedAt = clock.now();
 
     expect(await service.showScheduledLocalNotification('Body', 1042, 'Fajr Time')).toBe(true);
 
+    expect(waits).toEqual([PLAIN_EXAMPLE_DELAY_MS]);
     expect(
-      notifications.requests.map((r) => [r.kind, r.id, r.atMs - clock.now(), r.channel]),
-    ).toEqual([['schedule', 1042, PLAIN_EXAMPLE_DELAY_MS, 'test_notification_1']]);
+      notifications.requests.map((r) => [r.kind, r.id, r.atMs - requestedAt, r.channel]),
+    ).toEqual([['show', 1042, PLAIN_EXAMPLE_DELAY_MS, 'test_notification_1']]);
     expect(notifications.requests[0]?.payload).toBeNull();
+  });
+
+  it('a cancel-all in its second cannot remove the plain example, and a full pass beside it keeps 64 pending', async () => {
+    // Only Fajr, before today's Fajr: the pass fills all 64 places.
+    const { service, notifications, notificationManager } = await setUp(
+      { fajrNotifications: true },
+      '2024-06-21T02:00:00',
+    );
+
+    const [shown] = await Promise.all([
+      service.showScheduledLocalNotification('Body', 1100, 'Test'),
+      notificationManager.cancelAllNotifications(),
+      notificationManager.scheduleAllowedNotifications('en'),
+    ]);
+
+    expect(shown).toBe(true);
+    expect(notifications.requests.filter((r) => r.id === 1100)).toEqual([
+      expect.objectContaining({ kind: 'show', accepted: true }),
+    ]);
+    expect(notifications.pendingIds()).toEqual([...Array(64).keys()]);
   });
 
   it.each([
@@ -51,7 +77,7 @@ describe('NotificationService', () => {
     },
   );
 
-  it('waits behind a running pass, and the pass’s clean-up leaves the example alone', async () => {
+  it('waits behind a running pass, and the pass after it leaves the shown example alone', async () => {
     const { service, notifications, notificationManager } = await setUp({
       fajrNotifications: true,
     });
@@ -63,7 +89,8 @@ describe('NotificationService', () => {
 
     const order = notifications.requests.map((r) => r.id);
     expect(order.indexOf(1199)).toBe(63);
-    expect(notifications.pendingIds()).toContain(1199);
+    expect(notifications.requests[63]?.kind).toBe('show');
+    expect(notifications.pendingIds()).not.toContain(1199);
   });
 
   it.each([0, 63, 999, 1200, 1000.5])(

@@ -6,7 +6,6 @@ import {
   PRAYED_ON_TIME_ACTION_ID,
 } from '../backend/managers/notification_manager';
 import type { NotificationQueue } from '../backend/managers/notification_queue';
-import type { Clock } from '../platform/clock/types';
 import type {
   LocalNotifications,
   LocalNotificationsSetup,
@@ -67,7 +66,12 @@ export interface NotificationServiceDeps {
   notifications: LocalNotifications;
   /** The notification manager's queue: examples wait their turn behind passes and cancels. */
   queue: NotificationQueue;
-  clock: Clock;
+  /** Resolves after `ms` milliseconds; the runtime's timer by default. */
+  wait?: (ms: number) => Promise<void>;
+}
+
+function waitOnTimer(ms: number): Promise<void> {
+  return new Promise((resolve) => setTimeout(resolve, ms));
 }
 
 /**
@@ -78,12 +82,12 @@ export interface NotificationServiceDeps {
 export class NotificationService {
   private readonly notifications: LocalNotifications;
   private readonly queue: NotificationQueue;
-  private readonly clock: Clock;
+  private readonly wait: (ms: number) => Promise<void>;
 
   constructor(deps: NotificationServiceDeps) {
     this.notifications = deps.notifications;
     this.queue = deps.queue;
-    this.clock = deps.clock;
+    this.wait = deps.wait ?? waitOnTimer;
   }
 
   /**
@@ -97,18 +101,19 @@ export class NotificationService {
       .catch((error: unknown) => log.severe('initializePlatformNotifications failed', error));
   }
 
-  /** The plain example, a second from its turn; true once the service has taken it. */
+  /**
+   * The plain example, shown a second after its turn; true once the service has taken it.
+   * It is shown, never scheduled: a cancel-all in that second cannot remove it, and it never
+   * counts among the pending notifications of the passes.
+   */
   showScheduledLocalNotification(body: string, id: number, title: string): Promise<boolean> {
     if (!this.checkId(id)) return Promise.resolve(false);
     const content = plainExampleContent(title, body);
     return this.queue
-      .run(() =>
-        this.notifications.schedule({
-          ...content,
-          id,
-          atMs: this.clock.now() + PLAIN_EXAMPLE_DELAY_MS,
-        }),
-      )
+      .run(async () => {
+        await this.wait(PLAIN_EXAMPLE_DELAY_MS);
+        await this.notifications.show({ ...content, id });
+      })
       .then(() => true)
       .catch((error: unknown) => {
         log.severe('showScheduledLocalNotification failed', error);

@@ -40,6 +40,7 @@ async function choose(
   { stored = {}, language = 'en' }: { stored?: Record<string, boolean>; language?: AppLocale },
 ) {
   const root = await buildTestRoot({ stored: { ...ISTANBUL, ...stored } });
+  const chosenAt = root.clock.now();
   const manager = root.registry.get(NotificationManager);
   const service = root.registry.get(NOTIFICATION_SERVICE);
   const work = chooseNotificationOption({ manager, service, language }, prayer, option);
@@ -58,7 +59,7 @@ async function choose(
     .map((id) => fake.pendingRequest(id))
     .filter((request) => request !== undefined);
   const examples = fake.requests.filter((request) => request.id >= 1000);
-  return { root, manager, passOk, exampleTaken, notificationKeys, pending, examples };
+  return { root, chosenAt, manager, passOk, exampleTaken, notificationKeys, pending, examples };
 }
 
 interface TapRow {
@@ -72,7 +73,7 @@ interface TapRow {
   channels: string[];
   payload: string;
   /** The example: how it reached the service, its delay, its channel and title; null for none. */
-  example: { kind: 'show' | 'schedule'; delayMs: number; channel: string; title: string } | null;
+  example: { delayMs: number; channel: string; title: string } | null;
 }
 
 describe('choosing an option', () => {
@@ -93,7 +94,6 @@ describe('choosing an option', () => {
         channels: ['ishaAdhan0'],
         payload: 'Isha at',
         example: {
-          kind: 'show',
           delayMs: 0,
           channel: 'Isha Time_test_notifications_with_sound_1',
           title: 'Isha Time',
@@ -101,7 +101,7 @@ describe('choosing an option', () => {
       },
     ],
     [
-      'Asr from Adhan to Notification: the adhan off, the plain channel, a plain example a second later',
+      'Asr from Adhan to Notification: the adhan off, the plain channel, a plain example shown a second later',
       {
         prayer: PrayerTime.asr,
         option: 'notification',
@@ -111,7 +111,6 @@ describe('choosing an option', () => {
         channels: ['asr'],
         payload: 'Asr at',
         example: {
-          kind: 'schedule',
           delayMs: 1000,
           channel: 'test_notification_1',
           title: 'Asr Time',
@@ -142,7 +141,6 @@ describe('choosing an option', () => {
         channels: ['sunrise'],
         payload: 'Sunrise at',
         example: {
-          kind: 'schedule',
           delayMs: 1000,
           channel: 'test_notification_1',
           title: 'Sunrise',
@@ -173,7 +171,6 @@ describe('choosing an option', () => {
         channels: ['fajrAdhan0'],
         payload: 'Fajr at',
         example: {
-          kind: 'show',
           delayMs: 0,
           channel: 'İmsak Vakti_test_notifications_with_sound_1',
           title: 'İmsak Vakti',
@@ -197,7 +194,6 @@ describe('choosing an option', () => {
       );
     }
 
-    const now = result.root.clock.now();
     if (row.example === null) {
       expect(result.examples).toEqual([]);
       expect(result.exampleTaken).toBeNull();
@@ -206,9 +202,10 @@ describe('choosing an option', () => {
     expect(result.exampleTaken).toBe(true);
     expect(result.examples).toHaveLength(1);
     const [example] = result.examples;
+    // Both examples are shown, never scheduled: no cancel-all can take them back.
     expect(example).toMatchObject({
-      kind: row.example.kind,
-      atMs: now + row.example.delayMs,
+      kind: 'show',
+      atMs: result.chosenAt + row.example.delayMs,
       channel: row.example.channel,
       title: row.example.title,
       payload: null,
@@ -217,12 +214,12 @@ describe('choosing an option', () => {
     expect(example?.id).toBeLessThanOrEqual(1199);
   });
 
-  it('issues the cancel-all and the pass before the example, which stays pending after them', async () => {
+  it('issues the cancel-all and the pass before the example, which is shown after them', async () => {
     const { root, examples } = await choose(PrayerTime.dhuhr, 'notification', {});
     const calls = root.localNotifications.calls.map((call) => call.op);
     const exampleId = examples[0]?.id;
     const exampleAt = root.localNotifications.calls.findIndex(
-      (call) => call.op === 'schedule' && call.id === exampleId,
+      (call) => call.op === 'show' && call.id === exampleId,
     );
     const cancelAllAt = calls.indexOf('cancelAll');
     const firstSchedule = calls.indexOf('schedule');
@@ -230,7 +227,8 @@ describe('choosing an option', () => {
     expect(cancelAllAt).toBeGreaterThanOrEqual(0);
     expect(cancelAllAt).toBeLessThan(firstSchedule);
     expect(lastCancel).toBeLessThan(exampleAt);
-    expect(root.localNotifications.pendingIds()).toContain(exampleId);
+    expect(root.localNotifications.pendingIds()).not.toContain(exampleId);
+    expect(root.localNotifications.pendingIds().length).toBeLessThanOrEqual(64);
   });
 
   it('shows the new choice to the screens at once, before any write settles', async () => {

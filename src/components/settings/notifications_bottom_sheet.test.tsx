@@ -212,8 +212,13 @@ describe('the message pills', () => {
 
     expect(root.prefs.getString(PrefKeys.notifMessage.key)).toBe(stored);
     expect(screen.getByTestId(`message-${index}`).props.accessibilityState.selected).toBe(true);
-    const example = root.localNotifications.requests.find((request) => request.kind === 'schedule');
-    expect(example).toMatchObject({ title: 'Dhuhr Time (Example)', body, payload: null });
+    const example = root.localNotifications.requests.find((request) => request.id >= 1000);
+    expect(example).toMatchObject({
+      kind: 'show',
+      title: 'Dhuhr Time (Example)',
+      body,
+      payload: null,
+    });
     expect(example?.id).toBeGreaterThanOrEqual(1000);
     expect(example?.id).toBeLessThanOrEqual(1199);
     expect(example?.atMs).toBe(before + 1000);
