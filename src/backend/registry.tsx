@@ -87,6 +87,12 @@ export function useProvided<T>(key: RegistryKey<T>): T {
   return useRegistry().get(key);
 }
 
+/** A root object when the root provides one (tests do), otherwise the given fallback. */
+export function useProvidedOr<T>(key: RegistryKey<T>, fallback: () => T): T {
+  const registry = useRegistry();
+  return registry.has(key) ? registry.get(key) : fallback();
+}
+
 /** A change-notifying manager; the calling component re-renders whenever it notifies. */
 export function useManager<T extends ChangeNotifier>(key: RegistryKey<T>): T {
   const manager = useRegistry().get(key);

@@ -50,13 +50,24 @@ export function BottomSheetWidget({ title, subtitle, children, testID }: BottomS
   );
 }
 
-/** The navy panel of a settings sheet, with rounded top corners, that clips its content. */
-export function SettingsSheetFrame({ testID, children }: { testID?: string; children: ReactNode }) {
+/**
+ * The navy panel of a sheet, with rounded top corners, that clips its content: a settings
+ * sheet's height unless another share of the safe screen height is given.
+ */
+export function SettingsSheetFrame({
+  testID,
+  heightFraction = SETTINGS_SHEET_HEIGHT_FRACTION,
+  children,
+}: {
+  testID?: string;
+  heightFraction?: number;
+  children: ReactNode;
+}) {
   return (
     <View
       testID={testID}
       style={{
-        height: SETTINGS_SHEET_HEIGHT_FRACTION * SizeConfig.safeHeight,
+        height: heightFraction * SizeConfig.safeHeight,
         backgroundColor: primaryColorShade2,
         borderTopLeftRadius: Dimensions.width15,
         borderTopRightRadius: Dimensions.width15,

@@ -15,6 +15,9 @@ export interface ImageAsset {
 export const IMAGE_ASSETS = {
   '_Privacy.png': { source: require('../../assets/_Privacy.png'), width: 210, height: 210 },
   'caution.png': { source: require('../../assets/caution.png'), width: 16, height: 16 },
+  'Day1.png': { source: require('../../assets/Day1.png'), width: 40, height: 40 },
+  'Day2.png': { source: require('../../assets/Day2.png'), width: 40, height: 40 },
+  'Day3.png': { source: require('../../assets/Day3.png'), width: 40, height: 40 },
   'Close_symbol.png': { source: require('../../assets/Close_symbol.png'), width: 20, height: 20 },
   'Fasting_icon.png': { source: require('../../assets/Fasting_icon.png'), width: 24, height: 24 },
   'kaaba_tovrin.png': { source: require('../../assets/kaaba_tovrin.png'), width: 325, height: 250 },
@@ -66,12 +69,19 @@ export const IMAGE_ASSETS = {
     width: 18,
     height: 18,
   },
+  'share_the_app_heart.png': {
+    source: require('../../assets/share_the_app_heart.png'),
+    width: 150,
+    height: 150,
+  },
   'smart-speaker-icon.png': {
     source: require('../../assets/smart-speaker-icon.png'),
     width: 56,
     height: 56,
   },
   'support_icon.png': { source: require('../../assets/support_icon.png'), width: 56, height: 56 },
+  'thumbs_down.png': { source: require('../../assets/thumbs_down.png'), width: 50, height: 50 },
+  'thumbs_up.png': { source: require('../../assets/thumbs_up.png'), width: 50, height: 50 },
   'tracker_navbar_selected.png': {
     source: require('../../assets/tracker_navbar_selected.png'),
     width: 19,

@@ -1,4 +1,4 @@
-import { RegistryToken, useRegistry, type RegistryKey } from '../../backend/registry';
+import { RegistryToken, useProvidedOr } from '../../backend/registry';
 import { appInfo } from '../../platform/app_info';
 import type { AppInfo } from '../../platform/app_info/types';
 import { browser } from '../../platform/browser';
@@ -15,11 +15,6 @@ export const BROWSER = new RegistryToken<Browser>('Browser');
 export const APP_INFO = new RegistryToken<AppInfo>('AppInfo');
 /** The origins of the settings tab's outside pages, when the root provides them. */
 export const SETTINGS_LINK_ORIGINS = new RegistryToken<SettingsLinkOrigins>('SettingsLinkOrigins');
-
-function useProvidedOr<T>(key: RegistryKey<T>, fallback: () => T): T {
-  const registry = useRegistry();
-  return registry.has(key) ? registry.get(key) : fallback();
-}
 
 /** The browser adapter of the root, or the platform's own. */
 export function useBrowser(): Browser {

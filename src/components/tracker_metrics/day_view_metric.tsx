@@ -1,3 +1,68 @@
+import { Text } from 'react-native';
+
+import { useProvided } from '../../backend/registry';
+import { CLOCK, DEVICE_ZONE } from '../../backend/registry_keys';
+import type { AppLocale } from '../../l10n/app_localizations';
+import { SizeConfig } from '../../sizeconfig';
+import { inZone } from '../../utils/calendar_days';
+import { argb, white, withOpacity } from '../../utils/colors';
+import { Dimensions } from '../../utils/dimensions';
+import { CircularPercentIndicator } from '../../widgets/circular_percent_indicator';
+import { poppins } from '../../widgets/poppins';
+
+/** The weekday letters of the week card, Monday to Sunday. */
+export const WEEKDAY_LETTERS: Readonly<Record<AppLocale, readonly string[]>> = {
+  en: ['M', 'T', 'W', 'T', 'F', 'S', 'S'],
+  tr: ['P', 'S', 'Ç', 'P', 'C', 'C', 'P'],
+};
+
+/** The ring's arc and today's letter. */
+export const RING_PROGRESS_COLOR = argb(0xffffbc91);
+const RING_TRACK_OPACITY = 0.1;
+const RING_LINE_WIDTH = 5;
+/** The ring's radius as a share of the safe screen width. */
+const RING_RADIUS_SHARE = 0.045;
+const LETTER_WEIGHT = 700;
+
+export interface DayViewMetricDayProps {
+  /** 1 Monday .. 7 Sunday. */
+  dayNumber: number;
+  /** The share of the day's prayers prayed on time (or paused), 0..1. */
+  percentage: number;
+  letter: string;
+}
+
+/**
+ * One weekday's ring: the share of the day prayed on time around the weekday's letter,
+ * which takes the accent colour on today's weekday (in the device's zone).
+ */
+export function DayViewMetricDay({ dayNumber, percentage, letter }: DayViewMetricDayProps) {
+  const clock = useProvided(CLOCK);
+  const zone = useProvided(DEVICE_ZONE);
+  const isToday = inZone(clock.now(), zone).weekday === dayNumber;
+  return (
+    <CircularPercentIndicator
+      testID={`weekday-ring-${dayNumber}`}
+      radius={SizeConfig.safeWidth * RING_RADIUS_SHARE}
+      lineWidth={RING_LINE_WIDTH}
+      percent={percentage}
+      progressColor={RING_PROGRESS_COLOR}
+      backgroundColor={withOpacity(white, RING_TRACK_OPACITY)}
+      center={
+        <Text
+          testID={isToday ? 'weekday-letter-today' : undefined}
+          style={[
+            { color: isToday ? RING_PROGRESS_COLOR : white, fontSize: Dimensions.fontSize12 },
+            poppins(LETTER_WEIGHT),
+          ]}
+        >
+          {letter}
+        </Text>
+      }
+    />
+  );
+}
+
 /** The week card: one ring per weekday of the current week. */
 export function DayViewMetric(_props: { inAnalytics: boolean }) {
   return null;

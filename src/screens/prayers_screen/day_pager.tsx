@@ -43,6 +43,10 @@ export interface DayPagerProps {
   renderPage(page: number): ReactNode;
   /** Told when a finger starts dragging the pages and when it lets go. */
   onDragging?: (dragging: boolean) => void;
+  /** How many pages there are; without it the pages go on without end. */
+  pageCount?: number;
+  /** Names the pager in tests: "<name>-pager" and its pages "<name>-page-<n>"; "day" by default. */
+  name?: string;
   style?: StyleProp<ViewStyle>;
   ref?: Ref<DayPagerHandle>;
 }
@@ -57,11 +61,21 @@ function touchOf(event: GestureResponderEvent): Touch {
 }
 
 /**
- * A horizontal pager of days without a last page. Only the shown page and its two
- * neighbours exist; page 0 is the first, so the pager never goes below it. The user swipes
- * between pages; `animateToPage` and `jumpToPage` move it from outside.
+ * A horizontal pager of days without a last page, or of `pageCount` pages. Only the shown
+ * page and its two neighbours exist; page 0 is the first, so the pager never goes below it.
+ * The user swipes between pages; `animateToPage` and `jumpToPage` move it from outside.
  */
-export function DayPager({ page, onSettled, renderPage, onDragging, style, ref }: DayPagerProps) {
+export function DayPager({
+  page,
+  onSettled,
+  renderPage,
+  onDragging,
+  pageCount,
+  name = 'day',
+  style,
+  ref,
+}: DayPagerProps) {
+  const lastPage = pageCount === undefined ? Infinity : pageCount - 1;
   const [width, setWidth] = useState(() => SizeConfig.safeWidth);
   const [offset] = useState(() => new Animated.Value(0));
   const animating = useRef(false);
@@ -74,7 +88,7 @@ export function DayPager({ page, onSettled, renderPage, onDragging, style, ref }
   }, [page, offset]);
 
   const settleOn = (target: number, durationMs: number) => {
-    const clamped = Math.max(0, target);
+    const clamped = Math.min(lastPage, Math.max(0, target));
     animating.current = true;
     Animated.timing(offset, {
       toValue: -(clamped - page) * width,
@@ -89,24 +103,25 @@ export function DayPager({ page, onSettled, renderPage, onDragging, style, ref }
 
   useImperativeHandle(ref, () => ({
     animateToPage(target) {
-      if (target < 0 || target === page || animating.current) return;
+      if (target < 0 || target > lastPage || target === page || animating.current) return;
       if (Math.abs(target - page) === 1) settleOn(target, PAGE_ANIMATION_MS);
       else onSettled(target);
     },
     jumpToPage(target) {
-      if (target < 0 || target === page) return;
+      if (target < 0 || target > lastPage || target === page) return;
       offset.stopAnimation();
       animating.current = false;
       onSettled(target);
     },
   }));
 
-  /** The finger's travel, held at page 0's edge and within one page. */
+  /** The finger's travel, held at the first and last pages' edges and within one page. */
   const travel = (touch: Touch) => {
     const from = start.current ?? touch;
     const dx = touch.x - from.x;
     const bounded = Math.max(-width, Math.min(width, dx));
-    return page === 0 ? Math.min(0, bounded) : bounded;
+    const fromFirst = page === 0 ? Math.min(0, bounded) : bounded;
+    return page >= lastPage ? Math.max(0, fromFirst) : fromFirst;
   };
 
   const onLayout = (event: LayoutChangeEvent) => {
@@ -114,10 +129,12 @@ export function DayPager({ page, onSettled, renderPage, onDragging, style, ref }
     if (measured > 0 && measured !== width) setWidth(measured);
   };
 
-  const neighbours = [page - 1, page, page + 1].filter((candidate) => candidate >= 0);
+  const neighbours = [page - 1, page, page + 1].filter(
+    (candidate) => candidate >= 0 && candidate <= lastPage,
+  );
   return (
     <View
-      testID="day-pager"
+      testID={`${name}-pager`}
       style={[{ overflow: 'hidden' }, style]}
       onLayout={onLayout}
       onStartShouldSetResponderCapture={(event) => {
@@ -167,7 +184,7 @@ export function DayPager({ page, onSettled, renderPage, onDragging, style, ref }
         {neighbours.map((shown) => (
           <View
             key={shown}
-            testID={`day-page-${shown}`}
+            testID={`${name}-page-${shown}`}
             accessibilityElementsHidden={shown !== page}
             importantForAccessibility={shown === page ? 'auto' : 'no-hide-descendants'}
             style={{
