@@ -1,7 +1,7 @@
 import { useEffect, useRef } from 'react';
 import { Pressable, Text, View } from 'react-native';
 
-import { primaryColorShade2, argb, white } from '../../utils/colors';
+import { argb, white } from '../../utils/colors';
 import { Dimensions } from '../../utils/dimensions';
 import { createLogger } from '../../utils/logger';
 import { SettingsSheetFrame } from '../../widgets/bottom_sheet';

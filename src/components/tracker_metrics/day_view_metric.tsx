@@ -1,8 +1,8 @@
-import { Text } from 'react-native';
+import { Text, View } from 'react-native';
 
 import { useProvided } from '../../backend/registry';
 import { CLOCK, DEVICE_ZONE } from '../../backend/registry_keys';
-import type { AppLocale } from '../../l10n/app_localizations';
+import { useAppLocalizations, type AppLocale } from '../../l10n/app_localizations';
 import { SizeConfig } from '../../sizeconfig';
 import { inZone } from '../../utils/calendar_days';
 import { argb, white, withOpacity } from '../../utils/colors';
@@ -60,6 +60,31 @@ export function DayViewMetricDay({ dayNumber, percentage, letter }: DayViewMetri
         </Text>
       }
     />
+  );
+}
+
+/** Seven weekday rings, Monday to Sunday, spaced evenly across the card. */
+export function WeekRings({ values }: { values: readonly number[] }) {
+  const localizations = useAppLocalizations();
+  const letters = WEEKDAY_LETTERS[localizations.localeName];
+  return (
+    <View
+      testID="week-rings"
+      style={{
+        flexDirection: 'row',
+        justifyContent: 'space-evenly',
+        alignItems: 'center',
+      }}
+    >
+      {letters.map((letter, index) => (
+        <DayViewMetricDay
+          key={index}
+          dayNumber={index + 1}
+          percentage={values[index] ?? 0}
+          letter={letter}
+        />
+      ))}
+    </View>
   );
 }
 

@@ -21,6 +21,7 @@ import {
   settle,
   type PrayerScreenFixtureOptions,
 } from './prayer_screen_fixture';
+import { drag } from '../../test_support/pager_gestures';
 
 const TODAY = calendarStartIndex();
 
@@ -65,15 +66,6 @@ async function istanbulAt(wallClock: string, options: PrayerScreenFixtureOptions
 }
 
 /** A drag on the element: from `from` to `to` (page coordinates), then released. */
-function drag(testID: string, from: { x: number; y: number }, to: { x: number; y: number }) {
-  const element = screen.getByTestId(testID);
-  const event = (point: { x: number; y: number }, timestamp: number) => ({
-    nativeEvent: { pageX: point.x, pageY: point.y, timestamp },
-  });
-  fireEvent(element, 'responderGrant', event(from, 0));
-  fireEvent(element, 'responderMove', event(to, 400));
-  fireEvent(element, 'responderRelease', event(to, 410));
-}
 
 beforeEach(() => {
   jest.useFakeTimers();
