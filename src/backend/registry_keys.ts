@@ -10,6 +10,7 @@ import type { NativeHost } from '../platform/native_host/types';
 import type { SystemBars } from '../platform/system_bars/types';
 import type { SystemSettings } from '../platform/system_settings/types';
 import type { NotificationService } from '../utils/notification_service';
+import type { TrackerManager } from './managers/tracker_manager';
 import { RegistryToken } from './registry';
 
 /**
@@ -30,3 +31,5 @@ export const BACKGROUND_LOCATION = new RegistryToken<BackgroundLocation>('Backgr
 export const SYSTEM_BARS = new RegistryToken<SystemBars>('SystemBars');
 /** The device's IANA zone. */
 export const DEVICE_ZONE = new RegistryToken<string>('DeviceZone');
+/** The prayer tracker's records and figures (created once at start-up). */
+export const TRACKER_MANAGER = new RegistryToken<TrackerManager>('TrackerManager');

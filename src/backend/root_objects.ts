@@ -27,6 +27,7 @@ import { QiblaManager } from './managers/qibla_manager';
 import { ShareManager, type ShareStartValues } from './managers/share_manager';
 import type { PreferenceStore } from './managers/shared_prefs';
 import { ThemeManager } from './managers/theme_manager';
+import { TrackerManager } from './managers/tracker_manager';
 import { Registry } from './registry';
 import {
   APP_LIFECYCLE,
@@ -42,6 +43,7 @@ import {
   NOTIFICATION_SERVICE,
   SYSTEM_BARS,
   SYSTEM_SETTINGS,
+  TRACKER_MANAGER,
 } from './registry_keys';
 
 /** Every device facility the root objects are built on. */
@@ -72,8 +74,9 @@ export interface RootStartValues {
 }
 
 /**
- * Registers the app's shared objects at the root, in start-up order. The fasting tracker
- * and the plain values exist at once; every manager is created on its first look-up.
+ * Registers the app's shared objects at the root, in start-up order. The fasting and prayer
+ * trackers and the plain values exist at once; every other manager is created on its first
+ * look-up.
  */
 export function createRootRegistry(
   prefs: PreferenceStore,
@@ -97,6 +100,15 @@ export function createRootRegistry(
     .value(BACKGROUND_LOCATION, adapters.backgroundLocation)
     .value(SYSTEM_BARS, adapters.systemBars)
     .value(FastingTrackerManager, new FastingTrackerManager(prefs))
+    .value(
+      TRACKER_MANAGER,
+      new TrackerManager({
+        prefs,
+        clock,
+        localZone: zone,
+        prayerTimes: () => registry.get(PrayerTimeManager),
+      }),
+    )
     .lazy(DateTimeManager, () => new DateTimeManager())
     .lazy(QiblaManager, () => QiblaManager.fromStore(prefs))
     .lazy(

@@ -4,6 +4,7 @@ import type { ReactElement, ReactNode } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { createRootRegistry } from '../backend/root_objects';
+import { TRACKER_MANAGER } from '../backend/registry_keys';
 import { Registry, RegistryProvider } from '../backend/registry';
 import { PreferenceStore } from '../backend/managers/shared_prefs';
 import { storedValues } from '../backend/managers/prayer_time_manager_fixture';
@@ -76,7 +77,7 @@ export async function buildTestRoot({
       nextDialogDate: start.plus({ days: 30 }),
     },
   });
-  return { registry, prefs, backend, ...fakes };
+  return { registry, prefs, backend, tracker: registry.get(TRACKER_MANAGER), ...fakes };
 }
 
 export function TestProviders({

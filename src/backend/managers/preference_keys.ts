@@ -102,6 +102,15 @@ export const PrefKeys = {
    * asks whether it is stored, so it offers the notice once.
    */
   isBatteryOptimizationOn: prefKey('isBatteryOptimizationOn', 'bool', false),
+  /**
+   * The tracker's menstruation pause: day-record keys ("habit,2025,3,7,Asr") joined by "|".
+   * The moments the pause was switched on and off, in order (an odd count: it is on).
+   */
+  menstruationDates: prefKey('menstruationDates', 'string', ''),
+  /** Prayers put into the paused set by hand (a key may repeat). */
+  selectedMenstruationPrayers: prefKey('selectedMenstruationPrayers', 'string', ''),
+  /** Prayers taken out of the paused set by hand. */
+  deselectedMenstruationPrayers: prefKey('deselectedMenstruationPrayers', 'string', ''),
 } as const satisfies Record<string, PrefKey<PrefType>>;
 
 /** The store's mirror of a remote feature flag, kept under the flag's own name. */

@@ -1,4 +1,6 @@
 import { FakePrefsBackend } from '../../platform/prefs_backend/fake';
+import { MemoryPrefsBackend } from '../../platform/prefs_backend/memory';
+import type { PrefsBackend } from '../../platform/prefs_backend/types';
 import { prefKey, readIntInRange, readPref } from './preference_keys';
 import { PreferenceStore, SharedPrefs } from './shared_prefs';
 
@@ -93,6 +95,78 @@ describe('PreferenceStore', () => {
     days.push('b');
     store.getStringList('days')?.push('c');
     expect(store.getStringList('days')).toEqual(['a']);
+  });
+});
+
+/** Reads as AsyncStorage does: the keys first, then their values, a tick apart. */
+class KeysThenValuesBackend extends MemoryPrefsBackend {
+  override async getAll(): Promise<Record<string, string>> {
+    const keys = [...this.data.keys()];
+    await Promise.resolve();
+    const all: Record<string, string> = {};
+    for (const key of keys) {
+      const value = this.data.get(key);
+      if (value !== undefined) all[key] = value;
+    }
+    return all;
+  }
+}
+
+describe('PreferenceStore.reload racing writes', () => {
+  const record = 'habit,2024,3,11,Fajr';
+  const stale = 'habit,2024,3,10,Isha';
+  const seed = { [stale]: '{"t":"int","v":2}' };
+
+  it.each<[string, () => PrefsBackend]>([
+    ['the memory backend', () => new MemoryPrefsBackend(seed)],
+    ['the fake backend', () => new FakePrefsBackend(seed)],
+    ['a backend that reads keys and values apart', () => new KeysThenValuesBackend(seed)],
+  ])('keeps a write and a removal made while %s is read', async (_case, makeBackend) => {
+    const backend = makeBackend();
+    const store = await PreferenceStore.open(backend);
+
+    const reloading = store.reload();
+    const written = store.setInt(record, 1);
+    const removed = store.remove(stale);
+    await Promise.all([reloading, written, removed]);
+
+    expect(store.getInt(record)).toBe(1);
+    expect(store.containsKey(stale)).toBe(false);
+    const reopened = await PreferenceStore.open(backend);
+    expect(reopened.getInt(record)).toBe(1);
+    expect(reopened.containsKey(stale)).toBe(false);
+  });
+
+  it('keeps a write that is still on its way to the backend when a reload starts', async () => {
+    const backend = new FakePrefsBackend();
+    const store = await PreferenceStore.open(backend);
+    const land = backend.holdNext('setItem');
+
+    const written = store.setInt(record, 2);
+    await store.reload();
+    expect(store.getInt(record)).toBe(2);
+
+    land();
+    await written;
+    await store.reload();
+    expect(store.getInt(record)).toBe(2);
+    expect((await PreferenceStore.open(backend)).getInt(record)).toBe(2);
+  });
+
+  it('does not let an earlier reload that answers last bring back an older view', async () => {
+    const backend = new FakePrefsBackend();
+    const ui = await PreferenceStore.open(backend);
+    const background = await PreferenceStore.open(backend);
+    const answer = backend.holdNext('getAll');
+
+    const first = ui.reload();
+    await background.setInt(record, 1);
+    await ui.reload();
+    expect(ui.getInt(record)).toBe(1);
+
+    answer();
+    await first;
+    expect(ui.getInt(record)).toBe(1);
   });
 });
 

@@ -54,6 +54,9 @@ function decode(raw: string): StoredValue | undefined {
   }
 }
 
+/** What a write or a removal left in the cache: the value, or null once removed. */
+type CacheEntry = StoredValue | null;
+
 /**
  * One open preference store: a cache of every stored value, read synchronously and
  * written through to the backend. Another instance over the same backend (a background
@@ -61,6 +64,13 @@ function decode(raw: string): StoredValue | undefined {
  */
 export class PreferenceStore {
   private cache = new Map<string, StoredValue>();
+  /** Writes and removals whose backend call has not finished yet, by key. */
+  private readonly unsettled = new Map<string, { entry: CacheEntry; id: number }>();
+  /** For each reload reading the backend, the writes made since it took its snapshot. */
+  private readonly reloadWindows = new Set<Map<string, CacheEntry>>();
+  private writeIds = 0;
+  private reloadsStarted = 0;
+  private reloadApplied = 0;
 
   private constructor(private readonly backend: PrefsBackend) {}
 
@@ -70,15 +80,36 @@ export class PreferenceStore {
     return store;
   }
 
-  /** Reads every value from the backend again, dropping what this instance cached. */
+  /**
+   * Reads every value from the backend again, dropping what this instance cached. A write
+   * or removal made while the backend is being read, or still on its way to the backend
+   * when the reload starts, may be missing from what the backend returns: it is laid over
+   * the values read, so the cache never goes back to an older value. When reloads overlap,
+   * one that started earlier never replaces the result of one that started later.
+   */
   async reload(): Promise<void> {
-    const all = await this.backend.getAll();
-    const next = new Map<string, StoredValue>();
-    for (const [key, raw] of Object.entries(all)) {
-      const stored = decode(raw);
-      if (stored) next.set(key, stored);
+    const generation = ++this.reloadsStarted;
+    const window = new Map<string, CacheEntry>();
+    for (const [key, { entry }] of this.unsettled) window.set(key, entry);
+    this.reloadWindows.add(window);
+    try {
+      const all = await this.backend.getAll();
+      const next = new Map<string, StoredValue>();
+      for (const [key, raw] of Object.entries(all)) {
+        const stored = decode(raw);
+        if (stored) next.set(key, stored);
+      }
+      for (const [key, entry] of window) {
+        if (entry === null) next.delete(key);
+        else next.set(key, entry);
+      }
+      if (generation > this.reloadApplied) {
+        this.reloadApplied = generation;
+        this.cache = next;
+      }
+    } finally {
+      this.reloadWindows.delete(window);
     }
-    this.cache = next;
   }
 
   getKeys(): Set<string> {
@@ -159,25 +190,44 @@ export class PreferenceStore {
   /** Removes `key`; the cache forgets it at once. */
   async remove(key: string): Promise<boolean> {
     this.cache.delete(key);
+    const settle = this.track(key, null);
     try {
       await this.backend.removeItem(key);
       return true;
     } catch (error) {
       log.severe(`remove(${key}) failed`, error);
       return false;
+    } finally {
+      settle();
     }
   }
 
   /** The cache takes the value at once; the promise tells whether the backend kept it. */
   private async write(key: string, stored: StoredValue): Promise<boolean> {
     this.cache.set(key, stored);
+    const settle = this.track(key, stored);
     try {
       await this.backend.setItem(key, encode(stored));
       return true;
     } catch (error) {
       log.severe(`set(${key}) failed`, error);
       return false;
+    } finally {
+      settle();
     }
+  }
+
+  /**
+   * Notes a change of the cache for the reloads under way and for those that start before
+   * the backend has it; the returned function marks the backend call as finished.
+   */
+  private track(key: string, entry: CacheEntry): () => void {
+    const id = ++this.writeIds;
+    this.unsettled.set(key, { entry, id });
+    for (const window of this.reloadWindows) window.set(key, entry);
+    return () => {
+      if (this.unsettled.get(key)?.id === id) this.unsettled.delete(key);
+    };
   }
 
   private async refuse(key: string, type: PrefType, value: unknown): Promise<boolean> {
