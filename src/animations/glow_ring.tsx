@@ -1,13 +1,14 @@
 import Animated, { useAnimatedProps, type SharedValue } from 'react-native-reanimated';
 import { Circle } from 'react-native-svg';
 
+import type { GlowController } from './glow_controller';
 import { tweenAt, type IntervalTween } from './glow_tween';
 
 const AnimatedCircle = Animated.createAnimatedComponent(Circle);
 
 export interface GlowRingProps {
   testID?: string;
-  controller: SharedValue<number>;
+  controller: GlowController;
   /** The radius as the controller moves. */
   tween: IntervalTween;
   /** Drawn radius = tween value x scale. */
@@ -33,7 +34,8 @@ export function GlowRing({
   color,
   opacity,
 }: GlowRingProps) {
-  const animatedProps = useAnimatedProps(() => ({ r: tweenAt(tween, controller.value) * scale }));
+  const value = controller as unknown as SharedValue<number>;
+  const animatedProps = useAnimatedProps(() => ({ r: tweenAt(tween, value.value) * scale }));
   return (
     <AnimatedCircle
       testID={testID}

@@ -1,8 +1,8 @@
 import type { ComponentType } from 'react';
-import type { SharedValue } from 'react-native-reanimated';
 
 import { LanguageManager, type LanguageValue } from '../backend/managers/language_manager';
 import { useManager } from '../backend/registry';
+import type { GlowController } from './glow_controller';
 import { GlowLayer, type LayerSize } from './glow_layer';
 import { GlowRing } from './glow_ring';
 import type { IntervalTween } from './glow_tween';
@@ -10,7 +10,7 @@ import { useGlowController } from './use_glow_controller';
 
 /** What a glow's painter draws with: the layer's size, the controller and the language. */
 export interface GlowPainterProps extends LayerSize {
-  controller: SharedValue<number>;
+  controller: GlowController;
   language: LanguageValue;
 }
 
@@ -24,7 +24,7 @@ export interface GlowRingSpec {
 }
 
 export interface GlowRingsProps {
-  controller: SharedValue<number>;
+  controller: GlowController;
   centre: { x: number; y: number };
   /** Drawn innermost first. */
   rings: readonly GlowRingSpec[];
@@ -54,7 +54,7 @@ export function GlowRings({ controller, centre, rings, scale }: GlowRingsProps) 
 }
 
 interface GlowAnimationProps {
-  controller: SharedValue<number>;
+  controller: GlowController;
   size: LayerSize;
   Painter: ComponentType<GlowPainterProps>;
 }

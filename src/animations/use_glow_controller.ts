@@ -5,9 +5,9 @@ import {
   useSharedValue,
   withRepeat,
   withTiming,
-  type SharedValue,
 } from 'react-native-reanimated';
 
+import type { GlowController } from './glow_controller';
 import { GLOW_HALF_CYCLE_MS } from './glow_tween';
 
 /** Repeat without end. */
@@ -18,7 +18,7 @@ const FOREVER = -1;
  * back to 0 in five more, and so on for as long as the glow is on screen. A glow shown again
  * starts from 0; the animation stops when the glow goes away.
  */
-export function useGlowController(): SharedValue<number> {
+export function useGlowController(): GlowController {
   const controller = useSharedValue(0);
   useEffect(() => {
     controller.value = 0;
@@ -29,5 +29,5 @@ export function useGlowController(): SharedValue<number> {
     );
     return () => cancelAnimation(controller);
   }, [controller]);
-  return controller;
+  return controller as unknown as GlowController;
 }
