@@ -11,6 +11,7 @@ import { methodMovesIsha } from './journeys/prayer_method';
 import { prayerScreenLooks, prayerScreenShowsTheDay } from './journeys/prayer_screen';
 import { switchLanguageToTurkish } from './journeys/settings_language';
 import { switchTabs } from './journeys/tabs';
+import { whatsNewAfterUpdate } from './journeys/whats_new';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 const { serve } = require('../scripts/serve_web.js') as {
@@ -25,6 +26,7 @@ const JOURNEYS: Journey[] = [
   prayerScreenShowsTheDay,
   prayerScreenLooks,
   methodMovesIsha,
+  whatsNewAfterUpdate,
 ];
 const SCREENSHOTS = path.join(__dirname, 'screenshots');
 
