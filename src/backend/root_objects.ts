@@ -99,7 +99,7 @@ export function createRootRegistry(
     .value(HOME_WIDGETS, adapters.homeWidgets)
     .value(BACKGROUND_LOCATION, adapters.backgroundLocation)
     .value(SYSTEM_BARS, adapters.systemBars)
-    .value(FastingTrackerManager, new FastingTrackerManager(prefs))
+    .value(FastingTrackerManager, new FastingTrackerManager(prefs, { clock, zone }))
     .value(
       TRACKER_MANAGER,
       new TrackerManager({

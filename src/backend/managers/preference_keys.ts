@@ -111,6 +111,12 @@ export const PrefKeys = {
   selectedMenstruationPrayers: prefKey('selectedMenstruationPrayers', 'string', ''),
   /** Prayers taken out of the paused set by hand. */
   deselectedMenstruationPrayers: prefKey('deselectedMenstruationPrayers', 'string', ''),
+  /** One JSON text per missed fast, in the order they were recorded or last changed. */
+  missedFastingDays: prefKey('missed_fasting_days', 'stringList', []),
+  /** Missed fasts not yet made up; kept equal to the count in the list. */
+  missedFastingDaysCounter: prefKey('missed_fasting_days_counter', 'int', 0),
+  /** One JSON text per Shawwal fast, of every Hijri year. */
+  shawwalFastingDays: prefKey('shawwal_fasting_days', 'stringList', []),
 } as const satisfies Record<string, PrefKey<PrefType>>;
 
 /** The store's mirror of a remote feature flag, kept under the flag's own name. */
@@ -155,4 +161,12 @@ export function habitDayKey(
   prayerName: string,
 ): PrefKey<'int'> {
   return prefKey(`habit,${year},${month},${day},${prayerName}`, 'int', 0);
+}
+
+/**
+ * The White Days fasts of one Hijri month: year and month unpadded, joined without a
+ * separator ("14459-white_fasting_days" for Ramadan 1445, "144510-…" for Shawwal).
+ */
+export function whiteFastingDaysKey(hijriYear: number, hijriMonth: number): PrefKey<'stringList'> {
+  return prefKey(`${hijriYear}${hijriMonth}-white_fasting_days`, 'stringList', []);
 }

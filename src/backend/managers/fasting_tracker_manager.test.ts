@@ -1,0 +1,303 @@
+import { DateTime } from 'luxon';
+
+import { FastingDay } from '../../models/fasting_day';
+import { SunnahFastingDay } from '../../models/sunnah_fasting_day';
+import {
+  buildFastingTracker,
+  FASTING_ZONE,
+  TODAY_PAGE,
+  type FastingFixture,
+} from './fasting_tracker_fixture';
+import { PrefKeys } from './preference_keys';
+
+type Step =
+  ['miss', string, string] | ['remove', string] | ['makeUp', string, string] | ['undo', string];
+
+/** "2024-03-05 Travel", with " made up 2024-04-20" once made up. */
+function summary(day: FastingDay): string {
+  const made = day.dateTimeMadeUp ? ` made up ${day.dateTimeMadeUp.toISODate()}` : '';
+  return `${day.date.toISODate()} ${day.reason}${day.isMadeUp ? '' : ' open'}${made}`;
+}
+
+function recordOf(fixture: FastingFixture, isoDate: string): FastingDay {
+  const found = fixture.manager.fastingDays.find((day) => day.date.toISODate() === isoDate);
+  if (!found) throw new Error(`no missed fast on ${isoDate}`);
+  return found;
+}
+
+async function run(fixture: FastingFixture, step: Step): Promise<void> {
+  const { manager, pageOf } = fixture;
+  switch (step[0]) {
+    case 'miss':
+      await manager.addMissedFastingDay(
+        new FastingDay(manager.shownDay(pageOf(step[1])), undefined, step[2], false),
+      );
+      return;
+    case 'remove':
+      manager.removeFastingDay(recordOf(fixture, step[1]));
+      return;
+    case 'makeUp':
+      manager.addMadeUpFastingDayTracker(
+        recordOf(fixture, step[1]),
+        manager.shownDay(pageOf(step[2])),
+      );
+      return;
+    case 'undo':
+      manager.removeMadeUpFastingDayTracker(recordOf(fixture, step[1]));
+  }
+}
+
+describe('FastingTrackerManager missed fasts', () => {
+  it.each<[string, [Step, string[], number][]]>([
+    [
+      'two fasts missed, one made up and undone, then both removed',
+      [
+        [['miss', '2024-03-05', 'Travel'], ['2024-03-05 Travel open'], 1],
+        [['miss', '2024-03-06', 'Health'], ['2024-03-05 Travel open', '2024-03-06 Health open'], 2],
+        [
+          ['makeUp', '2024-03-05', '2024-04-20'],
+          ['2024-03-06 Health open', '2024-03-05 Travel made up 2024-04-20'],
+          1,
+        ],
+        [['undo', '2024-03-05'], ['2024-03-06 Health open', '2024-03-05 Travel open'], 2],
+        [['remove', '2024-03-06'], ['2024-03-05 Travel open'], 1],
+        [['remove', '2024-03-05'], [], 0],
+      ],
+    ],
+    [
+      'the same date of two years: removing one leaves the other',
+      [
+        [['miss', '2023-03-05', 'Other'], ['2023-03-05 Other open'], 1],
+        [['miss', '2024-03-05', 'Health'], ['2023-03-05 Other open', '2024-03-05 Health open'], 2],
+        [['remove', '2024-03-05'], ['2023-03-05 Other open'], 1],
+      ],
+    ],
+    [
+      'a reason changed by removing and adding again keeps the count',
+      [
+        [['miss', '2024-03-12', 'Travel'], ['2024-03-12 Travel open'], 1],
+        [['remove', '2024-03-12'], [], 0],
+        [['miss', '2024-03-12', 'Health'], ['2024-03-12 Health open'], 1],
+      ],
+    ],
+    [
+      'removing a made-up fast leaves the count at zero, not below',
+      [
+        [['miss', '2024-03-05', 'Travel'], ['2024-03-05 Travel open'], 1],
+        [['makeUp', '2024-03-05', '2024-03-20'], ['2024-03-05 Travel made up 2024-03-20'], 0],
+        [['remove', '2024-03-05'], [], 0],
+      ],
+    ],
+  ])('%s', async (_case, steps) => {
+    const fixture = await buildFastingTracker();
+    const { manager, prefs } = fixture;
+    for (const [step, days, counter] of steps) {
+      await run(fixture, step);
+      expect([step, manager.fastingDays.map(summary)]).toEqual([step, days]);
+      expect([step, manager.missedCounter]).toEqual([step, counter]);
+      expect(prefs.getInt(PrefKeys.missedFastingDaysCounter.key)).toBe(counter);
+      expect(prefs.getStringList(PrefKeys.missedFastingDays.key)).toEqual(manager.missedList);
+    }
+  });
+
+  it('stores a fast missed on the page of 15 March at 14:22 and notifies twice', async () => {
+    const fixture = await buildFastingTracker({ now: '2024-03-15T14:22:05.123' });
+    const { manager } = fixture;
+    await manager.addMissedFastingDay(
+      new FastingDay(manager.shownDay(TODAY_PAGE), undefined, 'Travel', false),
+    );
+    expect(manager.missedList).toEqual([
+      '{"date":"2024-03-15 14:22:05.123","reason":"Travel","isMadeUp":"false","dateTimeMadeUp":"null"}',
+    ]);
+    expect(manager.missedCounter).toBe(1);
+    expect(fixture.takeNotifications()).toBe(2);
+  });
+
+  it('finds the records of the shown day only, by whole local date', async () => {
+    const fixture = await buildFastingTracker({ now: '2024-04-05T23:30:00' });
+    const { manager, pageOf } = fixture;
+    await run(fixture, ['miss', '2023-04-05', 'Other']);
+    await run(fixture, ['miss', '2024-03-05', 'Health']);
+    await run(fixture, ['makeUp', '2024-03-05', '2024-04-05']);
+    const days = manager.fastingDays;
+
+    expect(manager.didWeMissAFastToday(days, pageOf('2024-04-05'))).toBe(false);
+    expect(manager.didWeMissAFastToday(days, pageOf('2023-04-05'))).toBe(true);
+    expect(manager.didWeMakeUpAFastToday(days, TODAY_PAGE)).toBe(true);
+    expect(manager.didWeMakeUpAFastToday(days, TODAY_PAGE + 1)).toBe(false);
+    expect(manager.getTodaysMissedFast(days, pageOf('2024-03-05'))?.reason).toBe('Health');
+    expect(manager.getFastingDayMadeUp(manager, TODAY_PAGE)?.date.toISODate()).toBe('2024-03-05');
+    expect(manager.getFastingDayMadeUp(manager, TODAY_PAGE - 1)).toBeUndefined();
+  });
+
+  it('removes both of two identical entries, and counts what is left open', async () => {
+    const entry =
+      '{"date":"2024-03-05 10:00:00.000","reason":"Travel","isMadeUp":"false","dateTimeMadeUp":"null"}';
+    const other =
+      '{"date":"2024-03-06 10:00:00.000","reason":"Other","isMadeUp":"false","dateTimeMadeUp":"null"}';
+    const fixture = await buildFastingTracker({
+      stored: { missed_fasting_days: [entry, other, entry], missed_fasting_days_counter: 3 },
+    });
+    fixture.manager.removeFastingDay(recordOf(fixture, '2024-03-05'));
+    expect(fixture.manager.missedList).toEqual([other]);
+    expect(fixture.manager.missedCounter).toBe(1);
+  });
+});
+
+describe('FastingTrackerManager on load', () => {
+  const open = (day: number) =>
+    `{"date":"2024-03-0${day} 10:00:00.000","reason":"Travel","isMadeUp":"false","dateTimeMadeUp":"null"}`;
+  const madeUp =
+    '{"date":"2024-03-09 10:00:00.000","reason":"Health","isMadeUp":"true","dateTimeMadeUp":"2024-04-20 09:00:00.000"}';
+
+  it.each<[string, string[], number | undefined, number]>([
+    ['a fresh install', [], undefined, 0],
+    ['a counter that ran ahead of the list', [open(1), madeUp], 5, 1],
+    ['a counter that went below zero', [madeUp], -2, 0],
+    ['no counter but open fasts', [open(1), open(2)], undefined, 2],
+    ['a counter that agrees', [open(1), open(2), madeUp], 2, 2],
+  ])('mends %s to the count of open fasts', async (_case, list, counter, expected) => {
+    const stored: Record<string, number | string[]> = { missed_fasting_days: list };
+    if (counter !== undefined) stored.missed_fasting_days_counter = counter;
+    const { manager, prefs } = await buildFastingTracker({ stored });
+    expect(manager.missedCounter).toBe(expected);
+    expect(prefs.getInt(PrefKeys.missedFastingDaysCounter.key)).toBe(
+      counter === undefined && expected === 0 ? undefined : expected,
+    );
+  });
+
+  it('skips stored entries it cannot read instead of failing', async () => {
+    const { manager } = await buildFastingTracker({
+      stored: {
+        missed_fasting_days: [
+          'not json',
+          '{"date":"2024-02-30 10:00:00.000","reason":"Travel","isMadeUp":"false","dateTimeMadeUp":"null"}',
+          '{"date":"Mar 5 2024","reason":"Travel","isMadeUp":"false","dateTimeMadeUp":"null"}',
+          open(4),
+        ],
+        shawwal_fasting_days: [
+          '[]',
+          '{"day":13,"month":"10","year":"1445","sunnahFast":"Shawwal"}',
+        ],
+      },
+    });
+    expect(manager.fastingDays.map(summary)).toEqual(['2024-03-04 Travel open']);
+    expect(manager.missedCounter).toBe(1);
+    expect(manager.shawwalFastingDays).toEqual([]);
+  });
+});
+
+describe('stored fasting records', () => {
+  // Entries as the store holds them, sub-millisecond digits and all.
+  const missed = [
+    '{"date":"2024-03-15 14:22:05.123456","reason":"Travel","isMadeUp":"false","dateTimeMadeUp":"null"}',
+    '{"date":"2023-03-28 04:05:06.000","reason":"Menstruation","isMadeUp":"true","dateTimeMadeUp":"2023-05-02 21:00:00.500250"}',
+    '{"date":"0999-12-31 23:59:59.999","reason":"Pregnancy","isMadeUp":"false","dateTimeMadeUp":"null"}',
+  ] as const;
+  const sunnah = [
+    '{"day":"13","month":"9","year":"1445","sunnahFast":"White"}',
+    '{"day":"2","month":"10","year":"1446","sunnahFast":"Shawwal"}',
+  ];
+
+  it('read back and written again are the same texts', () => {
+    for (const text of missed) {
+      expect(FastingDay.fromJsonText(text, FASTING_ZONE)?.toJsonText()).toBe(text);
+    }
+    for (const text of sunnah) expect(SunnahFastingDay.fromJsonText(text)?.toJsonText()).toBe(text);
+  });
+
+  it('read their flags and dates from the texts', () => {
+    const [open, done] = missed.map((text) => FastingDay.fromJsonText(text, FASTING_ZONE));
+    expect(open?.isMadeUp).toBe(false);
+    expect(open?.dateTimeMadeUp).toBeUndefined();
+    expect(open?.date.toISO()).toBe('2024-03-15T14:22:05.123+03:00');
+    expect(done?.isMadeUp).toBe(true);
+    expect(done?.dateTimeMadeUp?.toISO()).toBe('2023-05-02T21:00:00.500+03:00');
+  });
+
+  it('keep their day and reason through a make-up and its undoing', async () => {
+    const fixture = await buildFastingTracker({
+      stored: { missed_fasting_days: [missed[0], missed[1]] },
+    });
+    const { manager } = fixture;
+    manager.addMadeUpFastingDayTracker(
+      recordOf(fixture, '2024-03-15'),
+      manager.shownDay(TODAY_PAGE),
+    );
+    manager.removeMadeUpFastingDayTracker(recordOf(fixture, '2024-03-15'));
+    expect(manager.missedList).toEqual([missed[1], missed[0]]);
+    expect(manager.missedCounter).toBe(1);
+  });
+});
+
+describe('FastingTrackerManager Sunnah fasts', () => {
+  const white = (day: number, month: number, year: number) =>
+    SunnahFastingDay.of({ hDay: day, hMonth: month, hYear: year }, 'White');
+  const shawwal = (day: number, year: number) =>
+    SunnahFastingDay.of({ hDay: day, hMonth: 10, hYear: year }, 'Shawwal');
+
+  it('keeps White Days fasts per Hijri month and Shawwal fasts of all years together', async () => {
+    const { manager, prefs, pageOf } = await buildFastingTracker({ now: '2024-04-22T09:00:00' });
+    await manager.addWhiteFastingDay(white(13, 9, 1445), 9, 1445);
+    await manager.addWhiteFastingDay(white(13, 10, 1445), 10, 1445);
+    await manager.addShawwalFastingDay(shawwal(13, 1445));
+    await manager.addShawwalFastingDay(shawwal(13, 1446));
+
+    expect(prefs.getStringList('14459-white_fasting_days')).toEqual([
+      '{"day":"13","month":"9","year":"1445","sunnahFast":"White"}',
+    ]);
+    expect(prefs.getStringList('144510-white_fasting_days')).toEqual([
+      '{"day":"13","month":"10","year":"1445","sunnahFast":"White"}',
+    ]);
+    expect(prefs.getStringList('shawwal_fasting_days')).toHaveLength(2);
+
+    // 13 Shawwal 1445 is 22 April 2024; 13 Shawwal 1446 is 11 April 2025.
+    const october = manager.getWhiteFastingDays(1445, 10);
+    expect(manager.whiteList).toEqual(prefs.getStringList('144510-white_fasting_days'));
+    expect(manager.checkIfSunnahFastToday(october, [], TODAY_PAGE)).toBe(true);
+    expect(manager.checkIfSunnahFastToday([], manager.shawwalFastingDays, TODAY_PAGE)).toBe(true);
+    expect(manager.checkIfSunnahFastToday(october, [], TODAY_PAGE + 1)).toBe(false);
+    // A year later the Shawwal list still carries 1446, the month list of 1445 does not.
+    expect(manager.checkIfSunnahFastToday(october, [], pageOf('2025-04-11'))).toBe(false);
+    expect(
+      manager.checkIfSunnahFastToday([], manager.shawwalFastingDays, pageOf('2025-04-11')),
+    ).toBe(true);
+
+    manager.removeSunnahFastingDay(shawwal(13, 1446), 1446, 10);
+    expect(manager.shawwalFastingDays).toEqual([shawwal(13, 1445)]);
+    expect(
+      manager.checkIfSunnahFastToday([], manager.shawwalFastingDays, pageOf('2025-04-11')),
+    ).toBe(false);
+
+    manager.removeSunnahFastingDay(white(13, 10, 1445), 1445, 10);
+    expect(manager.getWhiteFastingDays(1445, 10)).toEqual([]);
+    expect(manager.getWhiteFastingDays(1445, 9)).toEqual([white(13, 9, 1445)]);
+  });
+
+  it('gives a fresh install no Sunnah fasts of any month', async () => {
+    const { manager } = await buildFastingTracker();
+    expect(manager.shawwalFastingDays).toEqual([]);
+    expect(manager.getWhiteFastingDays(1445, 9)).toEqual([]);
+    expect(manager.whiteList).toEqual([]);
+  });
+
+  it('finds no Sunnah fast on a day beyond the Hijri calendar, and does not throw', async () => {
+    const { manager } = await buildFastingTracker({ now: '2077-11-10T12:00:00' });
+    const all = [white(30, 12, 1500)];
+    expect(manager.checkIfSunnahFastToday(all, all, TODAY_PAGE + 6)).toBe(true);
+    expect(manager.checkIfSunnahFastToday(all, all, TODAY_PAGE + 30)).toBe(false);
+  });
+});
+
+describe('the zone of the shown day', () => {
+  it('counts days in the manager zone, across a change of the clocks', async () => {
+    // The night the clocks go forward in New York: 23 hours later is already the next day.
+    const { manager } = await buildFastingTracker({
+      now: '2024-03-09T23:30:00',
+      zone: 'America/New_York',
+    });
+    expect(manager.shownDay(TODAY_PAGE + 1).toISO()).toBe(
+      DateTime.fromISO('2024-03-10T23:30:00', { zone: 'America/New_York' }).toISO(),
+    );
+  });
+});
