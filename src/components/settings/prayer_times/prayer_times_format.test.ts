@@ -1,8 +1,4 @@
 import {
-  getCalculationParameters,
-  METHOD_COUNT,
-} from '../../../backend/managers/calculation_methods';
-import {
   formatAdjustmentsValue,
   formatAngle,
   formatAnglesValue,
@@ -10,7 +6,6 @@ import {
   minutesText,
   possibleAdjustments,
   possibleAngles,
-  wheelValues,
 } from './prayer_times_format';
 
 describe('angles as the rows show them', () => {
@@ -68,28 +63,17 @@ describe('the high-latitude rule value', () => {
 });
 
 describe('the wheels', () => {
-  it('offer every half degree from 9 to 18.5 and every angle a method uses, in order', () => {
+  it('offer the 20 half degrees from 9.0 to 18.5 and nothing else', () => {
     const angles = possibleAngles();
-    for (let a = 9; a <= 18.5; a += 0.5) expect(angles).toContain(a);
-    for (let method = 0; method < METHOD_COUNT; method += 1) {
-      const params = getCalculationParameters(method);
-      expect(angles).toContain(params.fajrAngle);
-      if (params.ishaAngle !== undefined) expect(angles).toContain(params.ishaAngle);
-    }
-    expect(angles).toEqual([...angles].sort((a, b) => a - b));
-    expect(new Set(angles).size).toBe(angles.length);
-    expect([angles[0], angles.at(-1)]).toEqual([9, 20]);
+    expect(angles).toHaveLength(20);
+    expect(angles.map((a) => `${a}`).join(' ')).toBe(
+      '9 9.5 10 10.5 11 11.5 12 12.5 13 13.5 14 14.5 15 15.5 16 16.5 17 17.5 18 18.5',
+    );
   });
 
   it('offer the 121 whole minutes from -60 to +60', () => {
     const minutes = possibleAdjustments();
     expect(minutes).toHaveLength(121);
     expect([minutes[0], minutes[60], minutes[120]]).toEqual([-60, 0, 60]);
-  });
-
-  it('keep a current value that none of the entries holds, in its place', () => {
-    expect(wheelValues([9, 10, 11], 10.25)).toEqual([9, 10, 10.25, 11]);
-    expect(wheelValues([9, 10, 11], 10)).toEqual([9, 10, 11]);
-    expect(wheelValues([9, 10], undefined)).toEqual([9, 10]);
   });
 });

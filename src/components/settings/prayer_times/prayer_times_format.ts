@@ -1,15 +1,11 @@
 import type { AppLocale } from '../../../l10n/app_localizations';
-import {
-  getCalculationParameters,
-  METHOD_COUNT,
-} from '../../../backend/managers/calculation_methods';
 
 /** Shown where a value is absent (the Isha angle of a method that uses an interval). */
 export const NO_VALUE_TEXT = '-';
 
 /** Twilight angles on the wheels, in degrees: every half degree from 9 to 18.5. */
-const FIRST_WHEEL_ANGLE_DEG = 9;
-const LAST_WHEEL_ANGLE_DEG = 18.5;
+export const FIRST_WHEEL_ANGLE_DEG = 9;
+export const LAST_WHEEL_ANGLE_DEG = 18.5;
 const WHEEL_ANGLE_STEP_DEG = 0.5;
 /** Minute adjustments on the wheels: every whole minute in [-60, 60]. */
 export const MAX_ADJUSTMENT_MIN = 60;
@@ -62,28 +58,20 @@ export function highLatitudeRuleText(rule: number, language: AppLocale): string 
   }
 }
 
-function sortedUnique(values: Iterable<number>): number[] {
-  return [...new Set(values)].sort((a, b) => a - b);
-}
-
 let anglesCache: readonly number[] | undefined;
 
 /**
- * The angles both wheels offer: every half degree from 9 to 18.5, and every angle one of
- * the methods uses (18.2, 19.5, 20), so the wheel can always show the current value.
+ * The 20 angles both wheels offer: every half degree from 9.0 to 18.5, both ends included.
+ * A method's own angle outside them (19.5, 20) or between them (18.2) is no entry: such a
+ * value can be kept, but never chosen.
  */
 export function possibleAngles(): readonly number[] {
   if (anglesCache === undefined) {
-    const values: number[] = [];
-    for (let a = FIRST_WHEEL_ANGLE_DEG; a <= LAST_WHEEL_ANGLE_DEG; a += WHEEL_ANGLE_STEP_DEG) {
-      values.push(a);
-    }
-    for (let method = 0; method < METHOD_COUNT; method += 1) {
-      const params = getCalculationParameters(method);
-      values.push(params.fajrAngle);
-      if (params.ishaAngle !== undefined) values.push(params.ishaAngle);
-    }
-    anglesCache = sortedUnique(values);
+    const count = (LAST_WHEEL_ANGLE_DEG - FIRST_WHEEL_ANGLE_DEG) / WHEEL_ANGLE_STEP_DEG + 1;
+    anglesCache = Array.from(
+      { length: count },
+      (_, i) => FIRST_WHEEL_ANGLE_DEG + i * WHEEL_ANGLE_STEP_DEG,
+    );
   }
   return anglesCache;
 }
@@ -99,15 +87,4 @@ export function possibleAdjustments(): readonly number[] {
     );
   }
   return adjustmentsCache;
-}
-
-/**
- * The wheel's entries for a current value: the offered values, with the current one added
- * in its place should it be none of them (a value stored by an older version of the app).
- */
-export function wheelValues(offered: readonly number[], current: number | undefined): number[] {
-  if (current === undefined || !Number.isFinite(current) || offered.includes(current)) {
-    return [...offered];
-  }
-  return sortedUnique([...offered, current]);
 }

@@ -1,4 +1,4 @@
-import { screen } from '@testing-library/react-native';
+import { screen, within } from '@testing-library/react-native';
 
 import { SizeConfig } from '../../../sizeconfig';
 import { renderWithRoot } from '../../../test_support/test_root';
@@ -8,7 +8,7 @@ import {
   CustomAngleBottomSheet,
   HighLatRuleBottomSheet,
 } from '.';
-import { possibleAdjustments, possibleAngles } from './prayer_times_format';
+import { formatAngle, possibleAdjustments, possibleAngles } from './prayer_times_format';
 import {
   isOn,
   press,
@@ -143,33 +143,34 @@ describe('the custom angles sheet', () => {
   });
 
   it.each([
-    {
-      method: 'Egypt',
-      paramInt: 1,
-      row: 'fajr-angle-row',
-      wheel: 'fajr-angle-wheel',
-      entry: '19.5°',
-    },
+    { method: 'Egypt', paramInt: 1, row: 'fajr-angle-row', wheel: 'fajr-angle-wheel', value: 19.5 },
     {
       method: 'Singapore',
       paramInt: 9,
       row: 'fajr-angle-row',
       wheel: 'fajr-angle-wheel',
-      entry: '20.0°',
+      value: 20,
     },
-    {
-      method: 'UAE',
-      paramInt: 4,
-      row: 'isha-angle-row',
-      wheel: 'isha-angle-wheel',
-      entry: '18.2°',
+    { method: 'UAE', paramInt: 4, row: 'isha-angle-row', wheel: 'isha-angle-wheel', value: 18.2 },
+  ])(
+    'offers only 9.0° to 18.5° with $method’s own $value°, which the wheel starts before and keeps until turned',
+    async (row) => {
+      const { manager } = await show(<CustomAngleBottomSheet />, { paramInt: row.paramInt });
+      await press(row.row);
+      await settle();
+      const entries = screen
+        .getAllByTestId(new RegExp(`^${row.wheel}-item-\\d+$`))
+        .map((item) => String(within(item).getByText(/.+/).props.children));
+      expect(entries).toEqual(['-', ...possibleAngles().map((a) => `${formatAngle(a)}°`)]);
+      expect([entries[1], entries.at(-1)]).toEqual(['9.0°', '18.5°']);
+      expect(selectedWheelEntry(row.wheel)).toBe('-');
+      expect(manager.params[row.row === 'fajr-angle-row' ? 'fajrAngle' : 'ishaAngle']).toBe(
+        row.value,
+      );
+      turnWheel(row.wheel, entries.length - 1);
+      expect(manager.params[row.row === 'fajr-angle-row' ? 'fajrAngle' : 'ishaAngle']).toBe(18.5);
     },
-  ])('starts the wheel on the method value of $method ($entry)', async (row) => {
-    await show(<CustomAngleBottomSheet />, { paramInt: row.paramInt });
-    await press(row.row);
-    await settle();
-    expect(selectedWheelEntry(row.wheel)).toBe(row.entry);
-  });
+  );
 
   it('shows a dash for an Isha given by an interval until an angle is picked', async () => {
     const { manager } = await show(<CustomAngleBottomSheet />, { paramInt: 3 });

@@ -89,14 +89,13 @@ describe('a value wheel', () => {
     expect([wheel.valueAt(0), wheel.valueAt(2)]).toEqual([undefined, 9.5]);
   });
 
-  it('starts on the current value, adding it when the entries lack it', () => {
-    const wheel = valueWheel({
-      values: [9, 10],
-      current: 9.7,
-      format: String,
-      onPick: () => undefined,
-    });
-    expect(wheel.items).toEqual(['9', '9.7', '10']);
-    expect(wheel.initialIndex).toBe(1);
+  it.each([
+    ['one of the entries', 10, ['9', '10', '11'], 1],
+    ['none of the entries, which is not offered', 19.5, ['-', '9', '10', '11'], 0],
+  ])('starts on a current value that is %s', (_case, current, items, initialIndex) => {
+    const wheel = valueWheel({ values: [9, 10, 11], current, format: String, onPick: () => {} });
+    expect(wheel.items).toEqual(items);
+    expect(wheel.initialIndex).toBe(initialIndex);
+    expect(wheel.valueAt(0)).toBe(initialIndex === 0 ? undefined : 9);
   });
 });

@@ -15,7 +15,7 @@ import { primaryColorShade1, white, withOpacity } from '../../../utils/colors';
 import { Dimensions } from '../../../utils/dimensions';
 import type { BottomSheetController } from '../../../widgets/bottom_sheet_host';
 import { poppins } from '../../../widgets/poppins';
-import { NO_VALUE_TEXT, wheelValues } from './prayer_times_format';
+import { NO_VALUE_TEXT } from './prayer_times_format';
 
 /** The wheel's height and the height of one entry, in logical pixels. */
 export const WHEEL_HEIGHT = 200;
@@ -223,9 +223,12 @@ const styles = StyleSheet.create({
 });
 
 export interface ValueWheelOptions {
-  /** The values offered, in ascending order; the current one is added should it be missing. */
+  /** The values offered, in ascending order; no other value can be chosen. */
   values: readonly number[];
-  /** Where the wheel starts; absent: a dash entry stands first and selects nothing. */
+  /**
+   * Where the wheel starts. Absent, or none of the values (a method's own angle the wheel
+   * does not offer): a dash entry stands first, selects nothing, and the wheel starts on it.
+   */
   current: number | undefined;
   format: (value: number) => string;
   /** Each value the wheel comes to, as it turns. */
@@ -235,11 +238,11 @@ export interface ValueWheelOptions {
 
 /** The entries and start of a value wheel, and the value behind each entry (undefined for the dash). */
 export function valueWheel({ values, current, format }: ValueWheelOptions) {
-  const list = wheelValues(values, current);
-  const placeholder = current === undefined || !Number.isFinite(current);
-  const items = [...(placeholder ? [NO_VALUE_TEXT] : []), ...list.map(format)];
-  const initialIndex = placeholder ? 0 : list.indexOf(current);
-  const valueAt = (index: number): number | undefined => list[placeholder ? index - 1 : index];
+  const start = current === undefined ? -1 : values.indexOf(current);
+  const placeholder = start < 0;
+  const items = [...(placeholder ? [NO_VALUE_TEXT] : []), ...values.map(format)];
+  const initialIndex = placeholder ? 0 : start;
+  const valueAt = (index: number): number | undefined => values[placeholder ? index - 1 : index];
   return { items, initialIndex, valueAt };
 }
 
