@@ -14,12 +14,9 @@ export const globals: {
   prayersCompleted: number[];
   /** Set by each main scaffold as it starts. */
   tabPageController: TabPageController | null;
-  /** Whether the Qibla tab may offer manual calibration; false until the compass check answers. */
-  manualCalibrationAllowed: boolean;
 } = {
   prayersCompleted: [],
   tabPageController: null,
-  manualCalibrationAllowed: false,
 };
 
 let startIndex: number | undefined;
@@ -38,5 +35,4 @@ export function resetGlobalsForTests(): void {
   startIndex = undefined;
   globals.prayersCompleted = [];
   globals.tabPageController = null;
-  globals.manualCalibrationAllowed = false;
 }

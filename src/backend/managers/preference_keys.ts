@@ -117,6 +117,15 @@ export const PrefKeys = {
   missedFastingDaysCounter: prefKey('missed_fasting_days_counter', 'int', 0),
   /** One JSON text per Shawwal fast, of every Hijri year. */
   shawwalFastingDays: prefKey('shawwal_fasting_days', 'stringList', []),
+  /**
+   * The compass accuracy in whole degrees (lower is better) that the calibration recorded and
+   * the Qibla tab lowers; absent (this default is never stored) until a calibration.
+   */
+  deviation: prefKey('deviation', 'int', 0),
+  /** The day of the last hand refresh of the Qibla tab's location ("3rd March"); '' never. */
+  locationUpdatedDate: prefKey('locationUpdatedDate', 'string', ''),
+  /** The local date-time of that refresh ("2024-03-05 14:07:33.123"); '' never. */
+  locationUpdatedTime: prefKey('locationUpdatedTime', 'string', ''),
 } as const satisfies Record<string, PrefKey<PrefType>>;
 
 /** The store's mirror of a remote feature flag, kept under the flag's own name. */

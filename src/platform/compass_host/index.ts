@@ -1,17 +1,22 @@
-import { NativeModules } from 'react-native';
+import { Magnetometer } from 'expo-sensors';
 
+import { createLogger } from '../../utils/logger';
 import type { CompassHost } from './types';
 
-/** The native module that serves the channel "com.velmora.velmora/Qibla". */
-interface QiblaHostModule {
-  hasCompass?(): Promise<boolean | null>;
-}
+const log = createLogger('compass_host');
 
+/**
+ * The answers of the channel "com.velmora.velmora/Qibla", given by the device itself: a
+ * phone has a compass when its magnetometer is available.
+ */
 export const compassHost = {
   async hasCompass() {
-    const host = (NativeModules as Record<string, QiblaHostModule | undefined>).VelmoraQiblaHost;
-    if (!host?.hasCompass) return null;
-    return host.hasCompass();
+    try {
+      return await Magnetometer.isAvailableAsync();
+    } catch (error) {
+      log.severe('hasCompass', error);
+      return null;
+    }
   },
 } satisfies CompassHost;
 

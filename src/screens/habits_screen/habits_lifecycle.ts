@@ -1,10 +1,7 @@
 import { toggleAutoPilot, type LocationDeps } from '../../backend/managers/location_manager';
 import { globals } from '../../utils/globals';
 import { createLogger } from '../../utils/logger';
-import {
-  resetQiblaStateOnResume,
-  resetQiblaStateOnSuspend,
-} from '../qibla_screen/qibla_state_reset';
+import { rearmCalibrationModal, resetQiblaOnSuspend } from '../qibla_screen/qibla_state_reset';
 
 const log = createLogger('habits_screen');
 
@@ -22,7 +19,7 @@ export async function onHabitsResumed(deps: LocationDeps, isMounted: () => boole
   } catch (error) {
     log.severe('resume', error);
   }
-  resetQiblaStateOnResume();
+  rearmCalibrationModal();
 }
 
 /** The tracker tab's suspend: forget the loaded day and the Qibla tab's refresh. */
@@ -33,5 +30,5 @@ export async function onHabitsSuspended(deps: LocationDeps): Promise<void> {
     log.severe('suspend', error);
   }
   globals.prayersCompleted = [];
-  await resetQiblaStateOnSuspend(deps.prefs, { releaseFinishedSheet: false });
+  await resetQiblaOnSuspend(deps.prefs);
 }

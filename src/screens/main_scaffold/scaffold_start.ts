@@ -20,8 +20,8 @@ import {
   listenToBackgroundLocation,
 } from '../../utils/background_location_service';
 import { CompassManager } from '../../utils/compass_manager';
+import { qiblaCalibrationState } from '../qibla_screen/qibla_calibration_state';
 import { DeviceManager } from '../../utils/device_manager';
-import { globals } from '../../utils/globals';
 import { createLogger } from '../../utils/logger';
 
 const log = createLogger('main_scaffold');
@@ -154,11 +154,11 @@ export function startScaffold(deps: ScaffoldStartDeps): () => void {
     try {
       const device = registry.get(DEVICE_INFO);
       const allowed = await new DeviceManager(device).allowManualCalibration();
-      const hasCompass = await new CompassManager(
+      const hasCompass = await new CompassManager().checkDeviceHasCompass(
         device,
         registry.get(COMPASS_HOST),
-      ).checkDeviceHasCompass();
-      globals.manualCalibrationAllowed = allowed;
+      );
+      qiblaCalibrationState.manualCalibrationAllowed = allowed;
       deps.onCompassChecked(hasCompass);
     } catch (error) {
       log.severe('compass check', error);

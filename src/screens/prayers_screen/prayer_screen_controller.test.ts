@@ -6,7 +6,7 @@ import { PrayerTimeManager } from '../../backend/managers/prayer_time_manager';
 import type { PermissionState } from '../../platform/location/types';
 import { position } from '../../platform/location/fake';
 import { buildTestRoot, type TestRootOptions } from '../../test_support/test_root';
-import { globals, resetGlobalsForTests } from '../../utils/globals';
+import { resetGlobalsForTests } from '../../utils/globals';
 import {
   qiblaCalibrationState,
   resetQiblaCalibrationStateForTests,
@@ -162,11 +162,11 @@ describe('resume and suspend', () => {
   it('lets the calibration sheet show again after a resume once calibration is finished', async () => {
     const { controller, appLifecycle } = await controllerOver();
     qiblaCalibrationState.calibrationFinished = true;
-    qiblaCalibrationState.calibrationSheetShown = true;
+    qiblaCalibrationState.calibrationModalShown = true;
     controller.start();
     appLifecycle.emit('resumed');
     await flush();
-    expect(qiblaCalibrationState.calibrationSheetShown).toBe(false);
+    expect(qiblaCalibrationState.calibrationModalShown).toBe(false);
   });
 
   it.each([
@@ -174,12 +174,12 @@ describe('resume and suspend', () => {
     ['keeps the deviation otherwise', false, 12],
   ])('on suspend forgets the Qibla refresh and %s', async (_case, manualCalibration, deviation) => {
     const root = await controllerOver({ stored: { deviation: 12 } });
-    globals.manualCalibrationAllowed = manualCalibration;
-    qiblaCalibrationState.qiblaLocationRefreshed = true;
+    qiblaCalibrationState.manualCalibrationAllowed = manualCalibration;
+    qiblaCalibrationState.locationRefreshed = true;
     root.controller.start();
     root.appLifecycle.emit('paused');
     await flush();
-    expect(qiblaCalibrationState.qiblaLocationRefreshed).toBe(false);
+    expect(qiblaCalibrationState.locationRefreshed).toBe(false);
     expect(root.prefs.getInt('deviation')).toBe(deviation);
   });
 
@@ -187,11 +187,11 @@ describe('resume and suspend', () => {
     const root = await controllerOver({ stored: NOTIFICATIONS_ON });
     root.controller.start();
     root.controller.dispose();
-    qiblaCalibrationState.qiblaLocationRefreshed = true;
+    qiblaCalibrationState.locationRefreshed = true;
     await root.controller.onSuspended();
     await root.controller.onResumed();
     expect(root.screen.rebuilds).toBe(0);
-    expect(qiblaCalibrationState.qiblaLocationRefreshed).toBe(true);
+    expect(qiblaCalibrationState.locationRefreshed).toBe(true);
   });
 });
 

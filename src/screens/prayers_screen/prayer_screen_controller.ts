@@ -14,10 +14,7 @@ import type { AppLifecycle } from '../../platform/app_lifecycle/types';
 import { inZone } from '../../utils/calendar_days';
 import { LifecycleEventHandler } from '../../utils/lifecycle_event_handler';
 import { createLogger } from '../../utils/logger';
-import {
-  resetQiblaStateOnResume,
-  resetQiblaStateOnSuspend,
-} from '../qibla_screen/qibla_state_reset';
+import { rearmCalibrationModal, resetQiblaOnSuspend } from '../qibla_screen/qibla_state_reset';
 
 const log = createLogger('prayer_screen');
 
@@ -156,14 +153,15 @@ export class PrayerScreenController {
     }
     if (!this.mounted) return;
     this.screen.rebuild();
-    resetQiblaStateOnResume();
+    rearmCalibrationModal();
   }
 
   /** The app went to the background or lost focus (the lifecycle handler's suspend). */
   async onSuspended(): Promise<void> {
     if (!this.mounted) return;
     this.screen.rebuild();
-    await resetQiblaStateOnSuspend(this.services.location.prefs);
+    await resetQiblaOnSuspend(this.services.location.prefs);
+    rearmCalibrationModal();
   }
 
   /**

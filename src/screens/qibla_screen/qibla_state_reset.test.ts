@@ -1,42 +1,37 @@
+import { PrefKeys } from '../../backend/managers/preference_keys';
 import { PreferenceStore } from '../../backend/managers/shared_prefs';
 import { FakePrefsBackend } from '../../platform/prefs_backend/fake';
-import { DEVIATION_KEY } from './qibla_calibration_state';
-import { resetQiblaStateOnResume, resetQiblaStateOnSuspend } from './qibla_state_reset';
+import { rearmCalibrationModal, resetQiblaOnSuspend } from './qibla_state_reset';
 
-const finishedState = () => ({
-  calibrationSheetShown: true,
+const state = (fields: Partial<ReturnType<typeof finished>> = {}) => ({ ...finished(), ...fields });
+const finished = () => ({
+  calibrationModalShown: true,
   calibrationFinished: true,
-  qiblaLocationRefreshed: true,
+  qiblaFeedbackEnabled: true,
+  locationRefreshed: true,
+  manualCalibrationAllowed: true,
 });
 
-describe('the Qibla state reset of the tabs', () => {
+describe('the Qibla state resets of the tabs', () => {
   it.each([
-    ['the prayer and settings tabs', true, true, false, false],
-    ['the tracker tab', false, true, true, false],
-    ['any tab without manual calibration', true, false, false, true],
-  ])(
-    'a suspend on %s',
-    async (_tabs, releaseFinishedSheet, allowed, sheetStillShown, deviationKept) => {
-      const prefs = await PreferenceStore.open(new FakePrefsBackend());
-      await prefs.setInt(DEVIATION_KEY, 7);
-      const state = finishedState();
-      await resetQiblaStateOnSuspend(prefs, {
-        releaseFinishedSheet,
-        state,
-        manualCalibrationAllowed: allowed,
-      });
-      expect(state.qiblaLocationRefreshed).toBe(false);
-      expect(state.calibrationSheetShown).toBe(sheetStillShown);
-      expect(prefs.containsKey(DEVIATION_KEY)).toBe(deviationKept);
-    },
-  );
+    ['forgets the hand refresh and the deviation where calibration is allowed', true, false],
+    ['keeps the deviation where calibration is not allowed', false, true],
+  ])('a suspend %s', async (_case, allowed, deviationKept) => {
+    const prefs = await PreferenceStore.open(new FakePrefsBackend());
+    await prefs.setInt(PrefKeys.deviation.key, 7);
+    const flags = state({ manualCalibrationAllowed: allowed });
+    await resetQiblaOnSuspend(prefs, flags);
+    expect(flags.locationRefreshed).toBe(false);
+    expect(flags.calibrationModalShown).toBe(true);
+    expect(prefs.containsKey(PrefKeys.deviation.key)).toBe(deviationKept);
+  });
 
-  it('a resume offers the sheet again only once calibration was finished', () => {
-    const unfinished = { ...finishedState(), calibrationFinished: false };
-    resetQiblaStateOnResume(unfinished);
-    expect(unfinished.calibrationSheetShown).toBe(true);
-    const finished = finishedState();
-    resetQiblaStateOnResume(finished);
-    expect(finished.calibrationSheetShown).toBe(false);
+  it('offers the sheet again only once it was closed', () => {
+    const unfinished = state({ calibrationFinished: false });
+    rearmCalibrationModal(unfinished);
+    expect(unfinished.calibrationModalShown).toBe(true);
+    const closed = state();
+    rearmCalibrationModal(closed);
+    expect(closed.calibrationModalShown).toBe(false);
   });
 });

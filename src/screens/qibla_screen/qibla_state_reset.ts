@@ -1,42 +1,26 @@
 import type { PreferenceStore } from '../../backend/managers/shared_prefs';
-import { globals } from '../../utils/globals';
-import { createLogger } from '../../utils/logger';
-import { DEVIATION_KEY, qiblaCalibrationState } from './qibla_calibration_state';
-
-const log = createLogger('qibla_state_reset');
+import { CompassManager } from '../../utils/compass_manager';
+import { qiblaCalibrationState, type QiblaCalibrationState } from './qibla_calibration_state';
 
 /**
- * As the app comes back: once the calibration sheet was completed or closed, it may be
- * offered again at the next visit of the Qibla tab. Shared by the tabs' resume handlers.
+ * Once the calibration sheet has been closed, it is offered again at the next build of the
+ * Qibla tab. The prayer and settings tabs run it on suspend and resume, the tracker and Qibla
+ * tabs on resume.
  */
-export function resetQiblaStateOnResume(state = qiblaCalibrationState): void {
-  if (state.calibrationFinished) state.calibrationSheetShown = false;
+export function rearmCalibrationModal(state: QiblaCalibrationState = qiblaCalibrationState): void {
+  if (state.calibrationFinished) state.calibrationModalShown = false;
 }
 
 /**
- * As the app goes to the background: the Qibla tab starts afresh at its next visit (the
- * pulled-down place refresh is forgotten, and a manual calibration's deviation is dropped
- * while manual calibration is allowed). The prayer and settings tabs also let the finished
- * calibration sheet be offered again; the tracker tab does not. Shared by the tabs' suspend
- * handlers; resolves once the deviation is gone.
+ * As the app goes to the background: the hand refresh of the location is forgotten (the
+ * update-location panel comes back while automatic updates are off) and, on a device that
+ * may be calibrated by hand, the stored deviation is removed. Every tab runs it on suspend;
+ * resolves once the deviation is gone.
  */
-export async function resetQiblaStateOnSuspend(
+export async function resetQiblaOnSuspend(
   prefs: PreferenceStore,
-  {
-    releaseFinishedSheet = true,
-    state = qiblaCalibrationState,
-    manualCalibrationAllowed = globals.manualCalibrationAllowed,
-  }: {
-    releaseFinishedSheet?: boolean;
-    state?: typeof qiblaCalibrationState;
-    manualCalibrationAllowed?: boolean;
-  } = {},
+  state: QiblaCalibrationState = qiblaCalibrationState,
 ): Promise<void> {
-  state.qiblaLocationRefreshed = false;
-  if (releaseFinishedSheet && state.calibrationFinished) state.calibrationSheetShown = false;
-  if (manualCalibrationAllowed) {
-    await prefs
-      .remove(DEVIATION_KEY)
-      .catch((error: unknown) => log.severe('removing deviation', error));
-  }
+  state.locationRefreshed = false;
+  if (state.manualCalibrationAllowed) await new CompassManager().clearDeviation(prefs);
 }

@@ -5,9 +5,8 @@ import { ISTANBUL } from '../../backend/managers/prayer_time_manager_fixture';
 import type { DevicePlatform } from '../../platform/device_info/types';
 import type { PermissionState } from '../../platform/location/types';
 import { buildTestRoot } from '../../test_support/test_root';
-import { globals, resetGlobalsForTests } from '../../utils/globals';
+import { resetGlobalsForTests } from '../../utils/globals';
 import {
-  DEVIATION_KEY,
   qiblaCalibrationState,
   resetQiblaCalibrationStateForTests,
 } from '../qibla_screen/qibla_calibration_state';
@@ -183,9 +182,9 @@ describe('resume', () => {
   ])('%s', async (_case, finished, shownAfter) => {
     const tab = await createTab();
     qiblaCalibrationState.calibrationFinished = finished;
-    qiblaCalibrationState.calibrationSheetShown = true;
+    qiblaCalibrationState.calibrationModalShown = true;
     await resume(tab);
-    expect(qiblaCalibrationState.calibrationSheetShown).toBe(shownAfter);
+    expect(qiblaCalibrationState.calibrationModalShown).toBe(shownAfter);
   });
 });
 
@@ -195,19 +194,19 @@ describe('suspend', () => {
     ['drops the deviation while manual calibration is allowed', true, true, undefined],
     ['keeps the sheet marked as shown while it is not finished', false, false, 5],
   ])('%s', async (_case, manualCalibrationAllowed, finished, deviation) => {
-    const tab = await createTab({ stored: { [DEVIATION_KEY]: 5 } });
-    globals.manualCalibrationAllowed = manualCalibrationAllowed;
-    qiblaCalibrationState.qiblaLocationRefreshed = true;
+    const tab = await createTab({ stored: { deviation: 5 } });
+    qiblaCalibrationState.manualCalibrationAllowed = manualCalibrationAllowed;
+    qiblaCalibrationState.locationRefreshed = true;
     qiblaCalibrationState.calibrationFinished = finished;
-    qiblaCalibrationState.calibrationSheetShown = true;
+    qiblaCalibrationState.calibrationModalShown = true;
     tab.rebuild.mockClear();
 
     for (const state of ['inactive', 'paused'] as const) tab.appLifecycle.emit(state);
     await flush();
 
-    expect(qiblaCalibrationState.qiblaLocationRefreshed).toBe(false);
-    expect(qiblaCalibrationState.calibrationSheetShown).toBe(!finished);
-    expect(tab.prefs.getInt(DEVIATION_KEY)).toBe(deviation);
+    expect(qiblaCalibrationState.locationRefreshed).toBe(false);
+    expect(qiblaCalibrationState.calibrationModalShown).toBe(!finished);
+    expect(tab.prefs.getInt('deviation')).toBe(deviation);
     expect(tab.rebuild).toHaveBeenCalled();
   });
 });

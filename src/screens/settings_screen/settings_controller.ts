@@ -10,10 +10,7 @@ import type { AppLifecycle } from '../../platform/app_lifecycle/types';
 import type { NativeHost } from '../../platform/native_host/types';
 import { LifecycleEventHandler } from '../../utils/lifecycle_event_handler';
 import { createLogger } from '../../utils/logger';
-import {
-  resetQiblaStateOnResume,
-  resetQiblaStateOnSuspend,
-} from '../qibla_screen/qibla_state_reset';
+import { rearmCalibrationModal, resetQiblaOnSuspend } from '../qibla_screen/qibla_state_reset';
 
 const log = createLogger('settings');
 
@@ -95,14 +92,15 @@ export class SettingsController {
       }
     }
     if (!this.mounted) return;
-    resetQiblaStateOnResume();
+    rearmCalibrationModal();
     this.deps.rebuild();
   }
 
   /** The app went inactive, was paused or detached. */
   onSuspended(): void {
     if (!this.mounted) return;
-    void resetQiblaStateOnSuspend(this.deps.location.prefs);
+    void resetQiblaOnSuspend(this.deps.location.prefs);
+    rearmCalibrationModal();
     this.deps.rebuild();
   }
 
