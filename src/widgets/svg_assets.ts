@@ -8,6 +8,10 @@ export const SVG_ASSETS = {
     '<svg xmlns="http://www.w3.org/2000/svg" width="16" height="16" viewBox="0 0 16 16"><path d="M14.6 1.4 L1.6 7 L7.4 8.6 L9 14.4 Z" fill="#ffffff"/><circle cx="12.6" cy="12.6" r="3.2" fill="#ffffff"/><path d="M11.3 14.2 L12.6 10.9 L13.9 14.2 M11.8 13 H13.4" fill="none" stroke="#062447" stroke-width="0.8" stroke-linecap="round" stroke-linejoin="round"/></svg>',
   'campaign.svg':
     '<svg xmlns="http://www.w3.org/2000/svg" width="24" height="24" viewBox="0 0 24 24"><g fill="none" stroke="#ffffff" stroke-width="1.8" stroke-linecap="round" stroke-linejoin="round"><path d="M3.5 9.5 H7 L13.5 5.5 V18.5 L7 14.5 H3.5 Z"/><path d="M7 14.5 L8.5 19.5 H10.5 L9.5 14.9"/><path d="M17 12 H21 M16.5 8 L19.5 6 M16.5 16 L19.5 18"/></g></svg>',
+  'compass_kaaba.svg':
+    '<svg xmlns="http://www.w3.org/2000/svg" width="30" height="30" viewBox="0 0 30 30"><path d="M3 9 L15 4 L27 9 V25 L15 29 L3 25 Z" fill="#111111"/><path d="M15 4 L27 9 L15 13.5 L3 9 Z" fill="#2b2b2b"/><path d="M3 12.5 L15 17 L27 12.5 V15 L15 19.5 L3 15 Z" fill="#fbbc91"/><path d="M18.5 20.2 L22 18.9 V25.6 L18.5 26.9 Z" fill="#fbbc91"/></svg>',
+  'compass_needle.svg':
+    '<svg xmlns="http://www.w3.org/2000/svg" width="24" height="92" viewBox="0 0 24 92"><path d="M12 1 L19 75 L5 75 Z" fill="#ff906e"/><path d="M5 75 L19 75 L12 91 Z" fill="#062447"/><circle cx="12" cy="75" r="4.5" fill="#062447"/><circle cx="12" cy="75" r="2" fill="#efe5e5"/></svg>',
   'left_arrow.svg':
     '<svg xmlns="http://www.w3.org/2000/svg" width="10" height="16" viewBox="0 0 10 16"><path d="M8 2 L2.5 8 L8 14" fill="none" stroke="#ffffff" stroke-width="2.2" stroke-linecap="round" stroke-linejoin="round"/></svg>',
   'location_gps.svg':
