@@ -83,10 +83,13 @@ export async function buildTestRoot({
 export function TestProviders({
   registry,
   locale = 'en',
+  mirrored = false,
   children,
 }: {
   registry: Registry;
   locale?: string | null;
+  /** As while the app follows a device in Arabic. */
+  mirrored?: boolean;
   children: ReactNode;
 }) {
   return (
@@ -99,6 +102,7 @@ export function TestProviders({
       <RegistryProvider registry={registry}>
         <AppLocalizationsProvider
           locale={locale}
+          mirrored={mirrored}
           deviceLocale={new FakeDeviceLocale([locale ?? 'en'])}
         >
           <BottomSheetHost>{children}</BottomSheetHost>
@@ -114,11 +118,12 @@ export function renderWithRoot(
   {
     registry,
     locale = 'en',
+    mirrored = false,
     ...options
-  }: { registry: Registry; locale?: string | null } & RenderOptions,
+  }: { registry: Registry; locale?: string | null; mirrored?: boolean } & RenderOptions,
 ) {
   return render(
-    <TestProviders registry={registry} locale={locale}>
+    <TestProviders registry={registry} locale={locale} mirrored={mirrored}>
       {ui}
     </TestProviders>,
     options,

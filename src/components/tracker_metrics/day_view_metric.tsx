@@ -1,14 +1,18 @@
 import { Text, View } from 'react-native';
 
-import { useProvided } from '../../backend/registry';
-import { CLOCK, DEVICE_ZONE } from '../../backend/registry_keys';
 import { useAppLocalizations, type AppLocale } from '../../l10n/app_localizations';
 import { SizeConfig } from '../../sizeconfig';
-import { inZone } from '../../utils/calendar_days';
 import { argb, white, withOpacity } from '../../utils/colors';
 import { Dimensions } from '../../utils/dimensions';
 import { CircularPercentIndicator } from '../../widgets/circular_percent_indicator';
 import { poppins } from '../../widgets/poppins';
+import { MetricCard } from './metric_card';
+import {
+  useTrackerFigures,
+  useTrackerNow,
+  weekFractions,
+  type TrackerFigures,
+} from './metric_figures';
 
 /** The weekday letters of the week card, Monday to Sunday. */
 export const WEEKDAY_LETTERS: Readonly<Record<AppLocale, readonly string[]>> = {
@@ -37,9 +41,7 @@ export interface DayViewMetricDayProps {
  * which takes the accent colour on today's weekday (in the device's zone).
  */
 export function DayViewMetricDay({ dayNumber, percentage, letter }: DayViewMetricDayProps) {
-  const clock = useProvided(CLOCK);
-  const zone = useProvided(DEVICE_ZONE);
-  const isToday = inZone(clock.now(), zone).weekday === dayNumber;
+  const isToday = useTrackerNow().weekday === dayNumber;
   return (
     <CircularPercentIndicator
       testID={`weekday-ring-${dayNumber}`}
@@ -88,7 +90,32 @@ export function WeekRings({ values }: { values: readonly number[] }) {
   );
 }
 
-/** The week card: one ring per weekday of the current week. */
-export function DayViewMetric(_props: { inAnalytics: boolean }) {
-  return null;
+/** The week card's height in `height10` units. */
+const WEEK_CARD_HEIGHT_UNITS = 10;
+
+export interface DayViewMetricProps {
+  /** Inside the analytics sheet: no new-feature badge. */
+  inAnalytics: boolean;
+  /** The records to read; the root's tracker manager by default. */
+  trackerManager?: TrackerFigures;
+}
+
+/**
+ * The week card: one ring per weekday of the current week, Monday to Sunday, filled by the
+ * share of that day prayed on time (late prayers add nothing; later days of the week show
+ * what is recorded for them). Read afresh at every render.
+ */
+export function DayViewMetric({ inAnalytics, trackerManager }: DayViewMetricProps) {
+  const figures = useTrackerFigures(trackerManager);
+  const now = useTrackerNow();
+  return (
+    <MetricCard
+      testID="day-view-metric"
+      title="7 DAY TREND"
+      heightUnits={WEEK_CARD_HEIGHT_UNITS}
+      showBadge={!inAnalytics}
+    >
+      <WeekRings values={weekFractions(figures, now)} />
+    </MetricCard>
+  );
 }
