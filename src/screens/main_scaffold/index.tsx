@@ -7,11 +7,7 @@ import { PrayerTimeManager } from '../../backend/managers/prayer_time_manager';
 import { ThemeManager } from '../../backend/managers/theme_manager';
 import { useManager, useProvided, useRegistry } from '../../backend/registry';
 import { APP_LIFECYCLE, SYSTEM_BARS } from '../../backend/registry_keys';
-import { ShareAppModal } from '../../components/announcements/share_app_modal';
-import { WhatsNewModal } from '../../components/announcements/whats_new_modal';
 import { BottomNavBar } from '../../components/bottom_nav_bar';
-import { popupForId } from '../../components/lumo/lumo_popups';
-import { LumoWebViewPage } from '../../components/lumo/web_pages';
 import { showAlwaysOnLocationInfoModal } from '../../components/settings/prayer_times';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -21,11 +17,8 @@ import { globals } from '../../utils/globals';
 import { LifecycleEventHandler } from '../../utils/lifecycle_event_handler';
 import { takeAfterFirstFrame } from '../../utils/navigation';
 import { useBottomSheet } from '../../widgets/bottom_sheet_host';
-import { HabitsScreen } from '../habits_screen';
+import { lazyComponent } from '../../utils/lazy_component';
 import { PrayerScreen } from '../prayers_screen';
-import { QiblaScreen } from '../qibla_screen';
-import { RamadanScreen } from '../ramadan_screen';
-import { Settings } from '../settings_screen';
 import { showRemoteModals, startScaffold, type ScaffoldSheets } from './scaffold_start';
 import { systemBarNight } from './system_bar_night';
 import { configureScreens, reachablePage, type TabId } from './tabs';
@@ -38,6 +31,35 @@ export interface MainScaffoldProps {
   /** Open the partner campaign page after the first frame. */
   openBrowser?: boolean;
 }
+
+// The first screen is the prayer tab; the other tabs and the scaffold's sheets load on
+// first use (and are fetched in the background once the first screen is up).
+const QiblaScreen = lazyComponent(() => import('../qibla_screen'), 'QiblaScreen');
+const RamadanScreen = lazyComponent(() => import('../ramadan_screen'), 'RamadanScreen');
+const HabitsScreen = lazyComponent(() => import('../habits_screen'), 'HabitsScreen');
+const Settings = lazyComponent(() => import('../settings_screen'), 'Settings');
+const ShareAppModal = lazyComponent(
+  () => import('../../components/announcements/share_app_modal'),
+  'ShareAppModal',
+);
+const WhatsNewModal = lazyComponent(
+  () => import('../../components/announcements/whats_new_modal'),
+  'WhatsNewModal',
+);
+const RemotePopup = lazyComponent(
+  () =>
+    import('../../components/lumo/lumo_popups').then(({ popupForId }) => ({
+      RemotePopup: ({ id }: { id: string }) => popupForId(id),
+    })),
+  'RemotePopup',
+);
+const LumoWebViewPage = lazyComponent(
+  () => import('../../components/lumo/web_pages'),
+  'LumoWebViewPage',
+);
+const LAZY_TABS = [QiblaScreen, RamadanScreen, HabitsScreen, Settings];
+/** How long after the first frame the other tabs' code starts loading. */
+const PRELOAD_DELAY_MS = 1000;
 
 function pageFor(id: TabId): ReactNode {
   switch (id) {
@@ -89,7 +111,7 @@ export function MainScaffold({
       showWhatsNew: () => bottomSheet.show(() => <WhatsNewModal />),
       showAlwaysOnLocationInfo: () =>
         void showAlwaysOnLocationInfoModal(bottomSheet, registry.get(LOCATION_DEPS)),
-      showPopup: (id) => void bottomSheet.show(() => popupForId(id)),
+      showPopup: (id) => void bottomSheet.show(() => <RemotePopup id={id} />),
     };
     const stop = startScaffold({
       registry,
@@ -113,7 +135,11 @@ export function MainScaffold({
       );
     }
     if (afterFirstFrame) afterFrame(afterFirstFrame);
+    const preload = setTimeout(() => {
+      for (const page of LAZY_TABS) page.preload();
+    }, PRELOAD_DELAY_MS);
     return () => {
+      clearTimeout(preload);
       mounted.current = false;
       stop();
       stopObserving();
