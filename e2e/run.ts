@@ -9,6 +9,7 @@ import { firstStartShowsOnboarding } from './journeys/app_loads';
 import { onboardingWithRefusedLocation } from './journeys/onboarding';
 import { methodMovesIsha } from './journeys/prayer_method';
 import { prayerScreenLooks, prayerScreenShowsTheDay } from './journeys/prayer_screen';
+import { ramadanTabCountsDown } from './journeys/ramadan';
 import { switchLanguageToTurkish } from './journeys/settings_language';
 import { switchTabs } from './journeys/tabs';
 import { whatsNewAfterUpdate } from './journeys/whats_new';
@@ -27,6 +28,7 @@ const JOURNEYS: Journey[] = [
   prayerScreenLooks,
   methodMovesIsha,
   whatsNewAfterUpdate,
+  ramadanTabCountsDown,
 ];
 const SCREENSHOTS = path.join(__dirname, 'screenshots');
 

@@ -14,11 +14,13 @@ export interface ImageAsset {
  */
 export const IMAGE_ASSETS = {
   '_Privacy.png': { source: require('../../assets/_Privacy.png'), width: 210, height: 210 },
+  'athan_icon.png': { source: require('../../assets/athan_icon.png'), width: 20, height: 20 },
   'caution.png': { source: require('../../assets/caution.png'), width: 16, height: 16 },
   'Day1.png': { source: require('../../assets/Day1.png'), width: 40, height: 40 },
   'Day2.png': { source: require('../../assets/Day2.png'), width: 40, height: 40 },
   'Day3.png': { source: require('../../assets/Day3.png'), width: 40, height: 40 },
   'Close_symbol.png': { source: require('../../assets/Close_symbol.png'), width: 20, height: 20 },
+  'duah_icon.png': { source: require('../../assets/duah_icon.png'), width: 24, height: 24 },
   'Fasting_icon.png': { source: require('../../assets/Fasting_icon.png'), width: 24, height: 24 },
   'kaaba_tovrin.png': { source: require('../../assets/kaaba_tovrin.png'), width: 325, height: 250 },
   'lantern.png': { source: require('../../assets/lantern.png'), width: 25, height: 25 },
@@ -58,6 +60,16 @@ export const IMAGE_ASSETS = {
     source: require('../../assets/qibla_navbar_unselected.png'),
     width: 20,
     height: 20,
+  },
+  'ramadan_fajr_background.png': {
+    source: require('../../assets/ramadan_fajr_background.png'),
+    width: 150,
+    height: 86,
+  },
+  'ramadan_maghreb_background.png': {
+    source: require('../../assets/ramadan_maghreb_background.png'),
+    width: 150,
+    height: 86,
   },
   'settings_navbar_selected.png': {
     source: require('../../assets/settings_navbar_selected.png'),

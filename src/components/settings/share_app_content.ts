@@ -1,5 +1,5 @@
 import type { AppLocale } from '../../l10n/app_localizations';
-import type { ShareContent } from '../../platform/browser/types';
+import { httpsHost, type ShareContent } from '../../platform/browser/types';
 
 interface ShareWords {
   readonly opening: string;
@@ -49,5 +49,39 @@ export function shareAppContent(
       words.callToAction +
       link,
     subject: words.subject,
+  };
+}
+
+const WEB_PREFIX = 'www.';
+/** The product site's page of the partner campaign, on its bare host. */
+const CAMPAIGN_PATH = '/starvale';
+
+/**
+ * What the Ramadan tab's share button hands to the share sheet: the English invitation in
+ * every language, with the product site's address ("www." and its host), its three
+ * promises and the campaign page on the bare host; the subject follows the language.
+ * Null when the site's origin is not an https address.
+ */
+export function ramadanShareContent(
+  language: AppLocale,
+  websiteOrigin: string,
+): ShareContent | null {
+  const host = httpsHost(websiteOrigin);
+  if (host === null) return null;
+  const bareHost = host.startsWith(WEB_PREFIX) ? host.slice(WEB_PREFIX.length) : host;
+  const words = SHARE_WORDS.en;
+  return {
+    message:
+      words.opening +
+      WEB_PREFIX +
+      bareHost +
+      words.closing +
+      '\n\n' +
+      words.points.join('\n') +
+      '\n\n' +
+      'Never Miss Laylatul Qadr 🌙:\n' +
+      bareHost +
+      CAMPAIGN_PATH,
+    subject: SHARE_WORDS[language].subject,
   };
 }

@@ -6,10 +6,24 @@ import type {
 } from './types';
 
 let defaults: RemoteConfigDefaults = {};
+let switchedOn: ReadonlySet<string> | null = null;
 
 /**
- * The web build has no remote configuration: every parameter reads its in-app default, a
- * fetch changes nothing and no update ever arrives.
+ * The parameters switched on by the page's address: `?flag=ramadanPage&flag=...`, so that a
+ * page that only a remote flag shows can be looked at in the browser.
+ */
+function flagsInAddress(): ReadonlySet<string> {
+  if (switchedOn === null) {
+    const search = typeof window === 'undefined' ? '' : (window.location?.search ?? '');
+    switchedOn = new Set(new URLSearchParams(search).getAll('flag'));
+  }
+  return switchedOn;
+}
+
+/**
+ * The web build has no remote configuration: every parameter reads its in-app default
+ * (or true when the address switches it on), a fetch changes nothing and no update ever
+ * arrives.
  */
 export const remoteConfig = {
   ensureInitialized: async () => {},
@@ -20,7 +34,8 @@ export const remoteConfig = {
   fetchAndActivate: async () => false,
   activate: async () => false,
   getBoolean: (key) =>
-    Object.prototype.hasOwnProperty.call(defaults, key) && defaults[key] === true,
+    flagsInAddress().has(key) ||
+    (Object.prototype.hasOwnProperty.call(defaults, key) && defaults[key] === true),
   onConfigUpdated(_listener: ConfigUpdateListener, _onError?: (error: unknown) => void) {
     return () => {};
   },

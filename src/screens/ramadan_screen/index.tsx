@@ -1,6 +1,26 @@
-import { TabPlaceholder } from '../tab_placeholder';
+import { LanguageManager } from '../../backend/managers/language_manager';
+import { isManualModeOn, LOCATION_DEPS } from '../../backend/managers/location_manager';
+import { PrayerTimeManager } from '../../backend/managers/prayer_time_manager';
+import { useManager, useProvided } from '../../backend/registry';
+import { DEVICE_INFO } from '../../backend/registry_keys';
+import { isMirroredLanguage } from '../../components/settings/mirrored_inset';
+import { RamadanScreenView } from './ramadan_screen';
 
-/** The Ramadan tab. */
+/**
+ * The Ramadan tab over the root's objects. It rebuilds when the language changes; the
+ * prayer settings are read at each of its builds without being watched.
+ */
 export function RamadanScreen() {
-  return <TabPlaceholder title="Ramadan" testID="ramadan-screen" />;
+  const prayerTimes = useProvided(PrayerTimeManager);
+  const languages = useManager(LanguageManager);
+  const location = useProvided(LOCATION_DEPS);
+  const platform = useProvided(DEVICE_INFO).platform;
+  return (
+    <RamadanScreenView
+      prayerTimes={prayerTimes}
+      platform={platform}
+      manualMode={isManualModeOn(location)}
+      mirrored={isMirroredLanguage(languages.chosenLanguage)}
+    />
+  );
 }
