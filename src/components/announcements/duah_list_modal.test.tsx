@@ -2,7 +2,7 @@ import { fireEvent, screen, within } from '@testing-library/react-native';
 import { StyleSheet, type ViewStyle } from 'react-native';
 
 import { runTimers } from '../../screens/prayers_screen/prayer_screen_fixture';
-import { swipeLeft } from '../../test_support/pager_swipe';
+import { swipePager } from '../../test_support/pager_gestures';
 import { openSheetForTest } from '../../test_support/sheet_opener';
 import { buildTestRoot } from '../../test_support/test_root';
 import { Dimensions } from '../../utils/dimensions';
@@ -81,7 +81,6 @@ describe("the du'a list", () => {
   it('swipes the details to the transliteration and the meaning, and marks the page dot', async () => {
     await openDuahList();
     const details = await openDetails(9);
-    const pager = details.getByTestId('duah-carousel-pager');
     const dots = () =>
       [0, 1, 2].map(
         (dot) => details.getByTestId(`duah-dots-${dot}`).props.accessibilityState.selected,
@@ -90,7 +89,7 @@ describe("the du'a list", () => {
       "SubhaanAllahi wa bihamdih, subhanAllaahil-'adheem",
       'Glory be to Allah and His is the praise, (and) Allah, the Greatest is free from imperfection.',
     ]) {
-      swipeLeft(pager);
+      swipePager('duah-carousel-pager', 'next');
       await runTimers(300);
       expect(details.getByText(expected)).toBeTruthy();
     }

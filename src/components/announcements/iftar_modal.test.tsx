@@ -4,7 +4,7 @@ import { FeatureFlagManager } from '../../backend/managers/feature_flag_manager'
 import { FakeAudio } from '../../platform/audio/fake';
 import { FakeRemoteConfig } from '../../platform/remote_config/fake';
 import { runTimers } from '../../screens/prayers_screen/prayer_screen_fixture';
-import { swipeLeft } from '../../test_support/pager_swipe';
+import { swipePager } from '../../test_support/pager_gestures';
 import { openSheetForTest } from '../../test_support/sheet_opener';
 import { buildTestRoot } from '../../test_support/test_root';
 import type { OpenMainScaffoldOptions } from '../../utils/navigation';
@@ -38,7 +38,7 @@ async function openIftarSheet({ ramadanPage = false } = {}) {
 
 /** Swipes the carousel of that name one page to the left and lets it settle. */
 async function swipe(name: string) {
-  swipeLeft(screen.getByTestId(`${name}-pager`));
+  swipePager(`${name}-pager`, 'next');
   await runTimers(300);
 }
 

@@ -9,7 +9,7 @@ import { PrayerTime } from '../../models/prayer_time';
 import { FakeBrowser } from '../../platform/browser/fake';
 import { FakeRemoteConfig } from '../../platform/remote_config/fake';
 import { advance, runTimers } from '../prayers_screen/prayer_screen_fixture';
-import { swipeLeft } from '../../test_support/pager_swipe';
+import { swipePager } from '../../test_support/pager_gestures';
 import { buildTestRoot, renderWithRoot } from '../../test_support/test_root';
 import type { OpenMainScaffoldOptions } from '../../utils/navigation';
 import { SHEET_OPEN_MS } from '../../widgets/sheet_overlay';
@@ -211,7 +211,7 @@ describe("the card of Laylatul Qadr's du'a", () => {
         (dot) => screen.getByTestId(`ramadan-dua-dots-${dot}`).props.accessibilityState.selected,
       );
     expect(dots()).toEqual([true, false, false]);
-    swipeLeft(screen.getByTestId('ramadan-dua-card-pager'));
+    swipePager('ramadan-dua-card-pager', 'next');
     await runTimers(300);
     expect(dots()).toEqual([false, true, false]);
     expect(textOf('ramadan-dua-card-text-1')).toBe(
