@@ -6,7 +6,12 @@ export {
   type CalculationParametersOptions,
   type NightPortions,
 } from './calculation_parameters';
-export { Coordinates } from './coordinates';
+export {
+  Coordinates,
+  coordinatesProblem,
+  MAX_LATITUDE_DEG,
+  MAX_LONGITUDE_DEG,
+} from './coordinates';
 export { FormatError } from './format_error';
 export { HighLatitudeRule, HighLatitudeRules } from './high_latitude_rule';
 export { Madhab, Madhabs, getShadowLength } from './madhab';

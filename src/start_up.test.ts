@@ -87,14 +87,21 @@ describe('start-up', () => {
   it.each([
     ['a longitude without a latitude', { longitude: { double: 28.9 } }, false],
     [
-      'a position whose zone is unknown',
+      'a stored latitude past the pole, which counts as no place',
       { latitude: { double: 95 }, longitude: { double: 0 } },
-      true,
+      false,
+    ],
+    [
+      'a stored longitude past ±180°, which counts as no place',
+      { latitude: { double: 41 }, longitude: { double: 181 } },
+      false,
     ],
   ])('%s still reaches the root', async (_case, stored, hasLocation) => {
     const result = await startUp(adapters(stored));
     expect(result.hasLocation).toBe(hasLocation);
-    expect(result.registry.get(PrayerTimeManager).dateTime.isValid).toBe(true);
+    const manager = result.registry.get(PrayerTimeManager);
+    expect(manager.dateTime.isValid).toBe(true);
+    if (!hasLocation) expect(manager.coordinates).toBeUndefined();
   });
 
   it('reaches the root when the cloud core, the store and the notification service all fail', async () => {

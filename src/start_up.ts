@@ -1,7 +1,7 @@
 import { DateTime } from 'luxon';
 
 import { FeatureFlagManager } from './backend/managers/feature_flag_manager';
-import { PrayerSettingKeys } from './backend/managers/prayer_settings';
+import { readStoredCoordinates } from './backend/managers/prayer_settings';
 import { PreferenceStore, SharedPrefs } from './backend/managers/shared_prefs';
 import { ShareManager, type ShareStartValues } from './backend/managers/share_manager';
 import { createRootRegistry, type RootAdapters } from './backend/root_objects';
@@ -185,10 +185,10 @@ export async function startUp(adapters: StartUpAdapters): Promise<StartUpResult>
 
   // The device's zone, and "now" in the zone of the stored place when both coordinates exist.
   const deviceZone = await guarded('device zone', async () => deviceLocale.timeZone(), 'UTC');
-  const latitude = prefs.getDouble(PrayerSettingKeys.latitude.key);
-  const longitude = prefs.getDouble(PrayerSettingKeys.longitude.key);
-  const hasLocation = latitude !== undefined && longitude !== undefined;
-  const placeZone = hasLocation ? zoneOfPlace(latitude, longitude) : undefined;
+  // A damaged stored place (outside ±90° or ±180°) counts as none.
+  const place = readStoredCoordinates(prefs, 'start-up');
+  const hasLocation = place !== undefined;
+  const placeZone = place ? zoneOfPlace(place.latitude, place.longitude) : undefined;
   const startUpMoment = DateTime.fromMillis(clock.now(), { zone: placeZone ?? deviceZone });
 
   // The notification service: how the app was launched, then the handlers.

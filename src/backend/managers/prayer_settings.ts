@@ -1,6 +1,13 @@
 import type { DateTime } from 'luxon';
 
+import type { Coordinates } from '../../../engine';
 import { PrayerPageTheme, prayerPageThemeFromStored } from '../../models/prayer_page_theme';
+import {
+  checkedCoordinates,
+  clampAdjustment,
+  clampTwilightAngle,
+  methodNumberOrDefault,
+} from './prayer_setting_ranges';
 import { prefKey, readPref, type PrefKey } from './preference_keys';
 import type { PreferenceStore } from './shared_prefs';
 
@@ -71,32 +78,62 @@ export interface PrayerSettings {
 }
 
 /**
- * Reads the prayer settings once, with their defaults. The place, the city, the country and
- * the madhab count only when a longitude is stored (`hasLocation`).
+ * A stored number under its own type, else under the other number type (a whole number
+ * stored as a double, a fraction under an int key), else the key's default; the caller
+ * brings it into range.
+ */
+function readNumber(store: PreferenceStore, pref: PrefKey<'int' | 'double'>): number {
+  const other = pref.type === 'int' ? 'double' : 'int';
+  return store.read(pref.key, pref.type) ?? store.read(pref.key, other) ?? pref.defaultValue;
+}
+
+/**
+ * The stored place, when both coordinates are stored and are a place on Earth; a damaged
+ * one (outside ±90° or ±180°) counts as no place, with the reason logged.
+ */
+export function readStoredCoordinates(
+  store: PreferenceStore,
+  caller: string,
+): Coordinates | undefined {
+  const latitude = store.getDouble(PrayerSettingKeys.latitude.key);
+  const longitude = store.getDouble(PrayerSettingKeys.longitude.key);
+  if (latitude === undefined || longitude === undefined) return undefined;
+  return checkedCoordinates(latitude, longitude, caller);
+}
+
+/**
+ * Reads the prayer settings once, with their defaults; a value outside its range is brought
+ * back into it as the setters do. The place, the city, the country and the madhab count only
+ * when a place is stored (`hasLocation`).
  */
 export function readPrayerSettings(
   store: PreferenceStore,
   startUpMoment: DateTime,
 ): PrayerSettings {
   const K = PrayerSettingKeys;
-  const hasLocation = store.getDouble(K.longitude.key) !== undefined;
+  const place = readStoredCoordinates(store, 'readPrayerSettings');
+  const hasLocation = place !== undefined;
+  const angle = (key: PrefKey<'double'>) =>
+    clampTwilightAngle(readNumber(store, key), key.defaultValue);
+  const adjustment = (key: PrefKey<'int'>) =>
+    clampAdjustment(readNumber(store, key), key.defaultValue);
   return {
-    paramInt: readPref(store, K.paramInt),
+    paramInt: methodNumberOrDefault(readNumber(store, K.paramInt)),
     earlierAsrTime: hasLocation ? store.getBool(K.earlierAsrTime.key) : undefined,
     hasMadhab: hasLocation,
     highLatitudeRule: readPref(store, K.highLatitudeRule),
     autoLatitudeSet: readPref(store, K.autoLatitudeSet),
     autoAngleSet: readPref(store, K.autoAngleSet),
-    fajrAngle: readPref(store, K.fajrAngle),
-    ishaAngle: readPref(store, K.ishaAngle),
+    fajrAngle: angle(K.fajrAngle),
+    ishaAngle: angle(K.ishaAngle),
     autoAdjustmentSet: readPref(store, K.autoAdjustmentSet),
     adjustments: {
-      fajr: readPref(store, K.fajrAdjustment),
-      sunrise: readPref(store, K.sunriseAdjustment),
-      dhuhr: readPref(store, K.dhuhrAdjustment),
-      asr: readPref(store, K.asrAdjustment),
-      maghrib: readPref(store, K.maghribAdjustment),
-      isha: readPref(store, K.ishaAdjustment),
+      fajr: adjustment(K.fajrAdjustment),
+      sunrise: adjustment(K.sunriseAdjustment),
+      dhuhr: adjustment(K.dhuhrAdjustment),
+      asr: adjustment(K.asrAdjustment),
+      maghrib: adjustment(K.maghribAdjustment),
+      isha: adjustment(K.ishaAdjustment),
     },
     autoMethodChange: readPref(store, K.autoMethodChange),
     militaryTime: readPref(store, K.militaryTime),
@@ -105,8 +142,8 @@ export function readPrayerSettings(
     automaticLocationUpdateEnabled: readPref(store, K.automaticLocationUpdateEnabled),
     gpsLocationEnabled: readPref(store, K.gpsLocationEnabled),
     autoPilot: readPref(store, K.autoPilot),
-    latitude: hasLocation ? store.getDouble(K.latitude.key) : undefined,
-    longitude: hasLocation ? store.getDouble(K.longitude.key) : undefined,
+    latitude: place?.latitude,
+    longitude: place?.longitude,
     cityName: hasLocation ? store.getString(K.cityName.key) : undefined,
     countryName: hasLocation ? store.getString(K.countryName.key) : undefined,
     dateTime: startUpMoment,

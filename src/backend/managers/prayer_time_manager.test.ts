@@ -73,7 +73,8 @@ describe('method numbers', () => {
   it('takes the default method for a damaged stored number instead of failing', async () => {
     const { manager } = await buildManager({ stored: { paramInt: 99 } });
     expect(manager.params.fajrAngle).toBe(18);
-    expect(manager.getParamAsString('en')).toBeUndefined();
+    expect(manager.paramInt).toBe(5);
+    expect(manager.getParamAsString('en')).toBe('Moonsighting Committee');
   });
 });
 
@@ -95,17 +96,17 @@ describe('PrayerTimeManager construction', () => {
     expect(backend.calls.filter((call) => call.op !== 'getAll')).toEqual([]);
   });
 
-  it('method 8 with custom angles 19/17 keeps the interval and the middle-of-the-night rule', async () => {
+  it('method 8 with custom angles 15.5/17 keeps the interval and the middle-of-the-night rule', async () => {
     const { manager } = await buildManager({
       stored: {
         paramInt: 8,
         autoAngleSet: false,
-        fajrAngle: { double: 19 },
+        fajrAngle: { double: 15.5 },
         ishaAngle: { double: 17 },
         highLatitudeRule: 2,
       },
     });
-    expect(manager.params.fajrAngle).toBe(19);
+    expect(manager.params.fajrAngle).toBe(15.5);
     expect(manager.params.ishaAngle).toBeUndefined();
     expect(manager.params.ishaInterval).toBe(90);
     expect(manager.ishaAngle).toBe(17);

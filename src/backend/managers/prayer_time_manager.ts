@@ -32,6 +32,12 @@ import {
   methodDisplayName,
   methodForCountry,
 } from './calculation_methods';
+import {
+  checkedCoordinates,
+  clampAdjustment,
+  clampTwilightAngle,
+  methodNumberOrDefault,
+} from './prayer_setting_ranges';
 import { PrayerSettingKeys as K, type PrayerSettings } from './prayer_settings';
 import { PrefKeys, readPref, writePref, type PrefKey } from './preference_keys';
 import type { PreferenceStore } from './shared_prefs';
@@ -237,8 +243,15 @@ export class PrayerTimeManager extends ChangeNotifier {
     return this._paramInt;
   }
 
-  /** The user picks a method (or switches angles or adjustments back to the method's). */
-  set paramInt(methodNumber: number) {
+  /**
+   * The user picks a method (or switches angles or adjustments back to the method's). A
+   * number outside 0…22 takes the default method, as a damaged stored number does.
+   */
+  set paramInt(requested: number) {
+    const methodNumber = methodNumberOrDefault(requested);
+    if (methodNumber !== requested) {
+      log.severe(`paramInt: ${String(requested)} is no method; method ${methodNumber} is used`);
+    }
     this.params = getCalculationParameters(methodNumber);
     if (this._madhab !== undefined) this.params.madhab = this._madhab;
     if (this.params.ishaAngle === undefined) {
@@ -331,7 +344,9 @@ export class PrayerTimeManager extends ChangeNotifier {
     return this._fajrAngle;
   }
 
-  set fajrAngle(degrees: number) {
+  /** Within the wheel's range 9…18.5 (a method's own angle stays); not a number: 18. */
+  set fajrAngle(requested: number) {
+    const degrees = clampTwilightAngle(requested, K.fajrAngle.defaultValue);
     this._fajrAngle = degrees;
     this.params.fajrAngle = degrees;
     this.persist(K.fajrAngle, degrees);
@@ -344,7 +359,8 @@ export class PrayerTimeManager extends ChangeNotifier {
     return this._ishaAngle;
   }
 
-  set ishaAngle(degrees: number) {
+  set ishaAngle(requested: number) {
+    const degrees = clampTwilightAngle(requested, K.ishaAngle.defaultValue);
     this._ishaAngle = degrees;
     this.params.ishaAngle = degrees;
     this.persist(K.ishaAngle, degrees);
@@ -485,11 +501,17 @@ export class PrayerTimeManager extends ChangeNotifier {
     this.handlePrayerTimeParamChange();
   }
 
-  /** A new place: stored, and handed to the home-screen widgets; listeners are not told. */
-  setCoordinates(coordinates: Coordinates): void {
-    this.coordinates = coordinates;
-    this.setPrefsCoordinates(coordinates);
+  /**
+   * A new place: stored, and handed to the home-screen widgets; listeners are not told. One
+   * that is no place on Earth is refused (logged) and changes nothing. True when taken.
+   */
+  setCoordinates(coordinates: { latitude: number; longitude: number }): boolean {
+    const place = checkedCoordinates(coordinates.latitude, coordinates.longitude, 'setCoordinates');
+    if (!place) return false;
+    this.coordinates = place;
+    this.setPrefsCoordinates(place);
     this.refreshWidget();
+    return true;
   }
 
   setPrefsAutomaticLocationUpdateEnabled(value: boolean): void {
@@ -596,9 +618,10 @@ export class PrayerTimeManager extends ChangeNotifier {
    * A position from the device: kept, stored, handed to the widgets and to the Qibla compass;
    * listeners are not told.
    */
-  setPosition(coordinates: Coordinates): void {
-    this.setCoordinates(coordinates);
+  setPosition(coordinates: Coordinates): boolean {
+    if (!this.setCoordinates(coordinates)) return false;
     this.updateQibla(coordinates);
+    return true;
   }
 
   /**
@@ -845,7 +868,9 @@ export class PrayerTimeManager extends ChangeNotifier {
 
   // ---- helpers ----
 
-  private setAdjustment(name: PrayerAdjustmentName, minutes: number): void {
+  /** Whole minutes within −60…+60; not a number: the key's default. */
+  private setAdjustment(name: PrayerAdjustmentName, requested: number): void {
+    const minutes = clampAdjustment(requested, ADJUSTMENT_KEYS[name].defaultValue);
     this._adjustments[name] = minutes;
     this.params.methodAdjustments[name] = minutes;
     this.persist(ADJUSTMENT_KEYS[name], minutes);

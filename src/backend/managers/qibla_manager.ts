@@ -1,7 +1,10 @@
-import { Coordinates, QiblaUtil, type Qibla } from '../../../engine';
+import { QiblaUtil, type Qibla } from '../../../engine';
 import { ChangeNotifier } from '../../utils/change_notifier';
-import { PrayerSettingKeys } from './prayer_settings';
+import { createLogger } from '../../utils/logger';
+import { readStoredCoordinates } from './prayer_settings';
 import type { PreferenceStore } from './shared_prefs';
+
+const log = createLogger('qibla_manager');
 
 /** The bearing toward Makkah from where the user is, for the Qibla compass. */
 export class QiblaManager extends ChangeNotifier {
@@ -13,18 +16,21 @@ export class QiblaManager extends ChangeNotifier {
     this.qiblaBearing = qiblaBearing;
   }
 
-  /** Built from the stored place; without one the bearing is 0 until a position arrives. */
+  /**
+   * Built from the stored place; without one (or with a damaged one) the bearing is 0 until
+   * a position arrives.
+   */
   static fromStore(prefs: PreferenceStore): QiblaManager {
-    const latitude = prefs.getDouble(PrayerSettingKeys.latitude.key);
-    const longitude = prefs.getDouble(PrayerSettingKeys.longitude.key);
-    const bearing =
-      latitude !== undefined && longitude !== undefined
-        ? QiblaUtil.calculateQiblaDirection(new Coordinates(latitude, longitude))
-        : 0;
-    return new QiblaManager(bearing);
+    const place = readStoredCoordinates(prefs, 'QiblaManager');
+    return new QiblaManager(place ? QiblaUtil.calculateQiblaDirection(place) : 0);
   }
 
+  /** A bearing that is not a number (from no real position) is refused and logged. */
   updateQibla(qibla: Qibla): void {
+    if (!Number.isFinite(qibla.direction)) {
+      log.severe(`updateQibla: ${String(qibla.direction)} is no bearing; the bearing stays`);
+      return;
+    }
     this.qiblaBearing = qibla.direction;
     this.notifyListeners();
   }

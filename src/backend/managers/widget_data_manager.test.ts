@@ -1,6 +1,14 @@
 import { PrayerSettingKeys } from './prayer_settings';
 import { buildManager, ISTANBUL } from './prayer_time_manager_fixture';
-import { IOS_APP_GROUP, IOS_WIDGET_DATA_KEY, WidgetDataManager } from './widget_data_manager';
+import { getCalculationParameters } from './calculation_methods';
+import {
+  androidWidgetValues,
+  IOS_APP_GROUP,
+  IOS_WIDGET_DATA_KEY,
+  iosWidgetData,
+  WidgetDataManager,
+  type WidgetSource,
+} from './widget_data_manager';
 
 async function iosRecord(stored: Record<string, never> | typeof ISTANBUL, atStart = false) {
   const { manager, widgets, prefs } = await buildManager({ stored, widgetKind: 'ios' });
@@ -89,6 +97,40 @@ describe('home-screen widget records', () => {
     none.manager.refreshWidget();
     await none.manager.lastWidgetRefresh;
     expect(none.widgets.calls).toEqual([]);
+  });
+
+  it('hands the widgets only values within their ranges, whatever the source holds', () => {
+    const params = getCalculationParameters(5);
+    params.fajrAngle = -10;
+    params.methodAdjustments.fajr = -100000;
+    params.methodAdjustments.isha = Number.NaN;
+    const source: WidgetSource = {
+      coordinates: { latitude: 41.0082, longitude: 28.9784 },
+      params,
+      paramInt: 99,
+      earlierAsr: true,
+      militaryTime: true,
+      highLatitudeRule: 2,
+      autoAngleSet: false,
+      autoAdjustmentSet: false,
+    };
+    const android = Object.fromEntries(androidWidgetValues(source, ''));
+    expect(android).toMatchObject({
+      paramNum: 5,
+      fajrAngle: '9.0',
+      fajrAdjustment: -60,
+      ishaAdjustment: 0,
+    });
+    expect(iosWidgetData(source, '', 0)).toMatchObject({
+      paramNum: 5,
+      fajrAngle: 9,
+      // Relative to the default method's own Fajr offset, 0.
+      fajrAdjustment: -60,
+    });
+    // No place on Earth: no record at all.
+    const nowhere = { ...source, coordinates: { latitude: Number.NaN, longitude: 181 } };
+    expect(androidWidgetValues(nowhere, '')).toEqual([]);
+    expect(iosWidgetData(nowhere, '', 0)).toBeUndefined();
   });
 
   it('the page theme reaches the iOS record only with the next refresh', async () => {

@@ -4,7 +4,14 @@ import {
   type PrayerAdjustmentName,
 } from '../../../engine';
 import type { HomeWidgets } from '../../platform/home_widgets/types';
+import { prayerPageThemeFromStored } from '../../models/prayer_page_theme';
 import { getCalculationParameters, isIntervalMethod } from './calculation_methods';
+import {
+  checkedCoordinates,
+  clampAdjustment,
+  clampTwilightAngle,
+  methodNumberOrDefault,
+} from './prayer_setting_ranges';
 import { PrayerSettingKeys as K } from './prayer_settings';
 import { readPref } from './preference_keys';
 import type { PreferenceStore } from './shared_prefs';
@@ -56,9 +63,30 @@ export function widgetNumberText(value: number): string {
   return Number.isInteger(value) ? value.toFixed(1) : String(value);
 }
 
-function widgetIshaAngle(source: WidgetSource): number {
-  if (isIntervalMethod(source.paramInt)) return INTERVAL_METHOD_WIDGET_ISHA_ANGLE_DEG;
-  return source.params.ishaAngle ?? INTERVAL_METHOD_WIDGET_ISHA_ANGLE_DEG;
+/**
+ * The values of the records, each within its range as the settings' setters keep them (a
+ * damaged value never reaches the widgets); undefined without a place, or with one that is
+ * no place on Earth.
+ */
+function widgetValues(source: WidgetSource) {
+  const { coordinates, params } = source;
+  if (!coordinates) return undefined;
+  const place = checkedCoordinates(coordinates.latitude, coordinates.longitude, 'widget records');
+  if (!place) return undefined;
+  const paramNum = methodNumberOrDefault(source.paramInt);
+  const adjustment = (name: PrayerAdjustmentName) =>
+    clampAdjustment(params.methodAdjustments[name], 0);
+  const ishaAngle =
+    isIntervalMethod(paramNum) || params.ishaAngle === undefined
+      ? INTERVAL_METHOD_WIDGET_ISHA_ANGLE_DEG
+      : clampTwilightAngle(params.ishaAngle, K.ishaAngle.defaultValue);
+  return {
+    place,
+    paramNum,
+    fajrAngle: clampTwilightAngle(params.fajrAngle, K.fajrAngle.defaultValue),
+    ishaAngle,
+    adjustment,
+  };
 }
 
 /** The Android values, in the order they are saved. */
@@ -66,23 +94,23 @@ export function androidWidgetValues(
   source: WidgetSource,
   storedTimezone: string,
 ): [string, string | number | boolean][] {
-  const { coordinates, params } = source;
-  if (!coordinates) return [];
+  const values = widgetValues(source);
+  if (!values) return [];
   return [
-    ['latitude', widgetNumberText(coordinates.latitude)],
+    ['latitude', widgetNumberText(values.place.latitude)],
     ['timezone', storedTimezone],
-    ['longitude', widgetNumberText(coordinates.longitude)],
+    ['longitude', widgetNumberText(values.place.longitude)],
     ['earlierAsr', source.earlierAsr],
-    ['paramNum', source.paramInt],
+    ['paramNum', values.paramNum],
     ['militaryTime', source.militaryTime],
     ['highLatitudeRule', source.highLatitudeRule],
     ['autoAngleSet', source.autoAngleSet],
-    ['fajrAngle', widgetNumberText(params.fajrAngle)],
-    ['ishaAngle', widgetNumberText(widgetIshaAngle(source))],
+    ['fajrAngle', widgetNumberText(values.fajrAngle)],
+    ['ishaAngle', widgetNumberText(values.ishaAngle)],
     ['autoAdjustmentSet', source.autoAdjustmentSet],
     ...PRAYER_ADJUSTMENT_NAMES.map((name): [string, number] => [
       `${name}Adjustment`,
-      params.methodAdjustments[name],
+      values.adjustment(name),
     ]),
   ];
 }
@@ -93,21 +121,20 @@ export function iosWidgetData(
   timezone: string,
   prayerPageTheme: number,
 ): IOSWidgetData | undefined {
-  const { coordinates, params } = source;
-  if (!coordinates) return undefined;
-  const methodOffsets = getCalculationParameters(source.paramInt).methodAdjustments;
-  const relative = (name: PrayerAdjustmentName) =>
-    params.methodAdjustments[name] - methodOffsets[name];
+  const values = widgetValues(source);
+  if (!values) return undefined;
+  const methodOffsets = getCalculationParameters(values.paramNum).methodAdjustments;
+  const relative = (name: PrayerAdjustmentName) => values.adjustment(name) - methodOffsets[name];
   return {
-    latitude: coordinates.latitude,
-    longitude: coordinates.longitude,
+    latitude: values.place.latitude,
+    longitude: values.place.longitude,
     earlierAsr: source.earlierAsr,
-    paramNum: source.paramInt,
+    paramNum: values.paramNum,
     militaryTime: source.militaryTime,
     highLatitudeRule: source.highLatitudeRule,
     autoAngleSet: source.autoAngleSet,
-    fajrAngle: params.fajrAngle,
-    ishaAngle: widgetIshaAngle(source),
+    fajrAngle: values.fajrAngle,
+    ishaAngle: values.ishaAngle,
     autoAdjustmentSet: source.autoAdjustmentSet,
     fajrAdjustment: relative('fajr'),
     sunriseAdjustment: relative('sunrise'),
@@ -145,7 +172,7 @@ export class WidgetDataManager {
       const record = iosWidgetData(
         source,
         storedTimezone ?? iosDefaultTimezone,
-        readPref(this.prefs, K.prayerPageTheme),
+        prayerPageThemeFromStored(readPref(this.prefs, K.prayerPageTheme)),
       );
       if (!record) return;
       await this.widgets.saveAppGroupItem(

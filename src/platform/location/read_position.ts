@@ -1,3 +1,4 @@
+import { coordinatesProblem } from '../../../engine';
 import { PositionError, type LocationService, type Position, type PositionAccuracy } from './types';
 
 /** A position read that has not answered after this long counts as no fix. */
@@ -29,7 +30,9 @@ export function withTimeout<T>(
 
 /**
  * One fix within the time limit. A device that never answers (indoors, no signal) rejects
- * with a `timeout` PositionError instead of keeping the caller waiting.
+ * with a `timeout` PositionError instead of keeping the caller waiting; a fix that is no
+ * place on Earth (not numbers, or outside ±90° and ±180°) rejects as `unavailable`, with
+ * the reason in its message.
  */
 export function readCurrentPosition(
   location: Pick<LocationService, 'getCurrentPosition'>,
@@ -39,8 +42,14 @@ export function readCurrentPosition(
   }: { accuracy?: PositionAccuracy; timeoutMs?: number } = {},
 ): Promise<Position> {
   return withTimeout(
-    location.getCurrentPosition(accuracy),
+    location.getCurrentPosition(accuracy).then(checkedFix),
     timeoutMs,
     () => new PositionError('timeout', `no fix within ${timeoutMs} ms`),
   );
+}
+
+function checkedFix(position: Position): Position {
+  const problem = coordinatesProblem(position.latitude, position.longitude);
+  if (problem !== undefined) throw new PositionError('unavailable', `not a position: ${problem}`);
+  return position;
 }

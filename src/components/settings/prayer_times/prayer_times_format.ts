@@ -1,14 +1,18 @@
+import {
+  MAX_ADJUSTMENT_MIN,
+  MAX_CUSTOM_ANGLE_DEG,
+  MIN_ADJUSTMENT_MIN,
+  MIN_CUSTOM_ANGLE_DEG,
+} from '../../../backend/managers/prayer_setting_ranges';
 import type { AppLocale } from '../../../l10n/app_localizations';
 
 /** Shown where a value is absent (the Isha angle of a method that uses an interval). */
 export const NO_VALUE_TEXT = '-';
 
-/** Twilight angles on the wheels, in degrees: every half degree from 9 to 18.5. */
-export const FIRST_WHEEL_ANGLE_DEG = 9;
-export const LAST_WHEEL_ANGLE_DEG = 18.5;
+/** Twilight angles on the wheels, in degrees: every half degree of the settings' range. */
+const FIRST_WHEEL_ANGLE_DEG = MIN_CUSTOM_ANGLE_DEG;
+const LAST_WHEEL_ANGLE_DEG = MAX_CUSTOM_ANGLE_DEG;
 const WHEEL_ANGLE_STEP_DEG = 0.5;
-/** Minute adjustments on the wheels: every whole minute in [-60, 60]. */
-export const MAX_ADJUSTMENT_MIN = 60;
 
 /**
  * An angle in its shortest decimal form with at least one digit after the point: 18 is
@@ -82,8 +86,8 @@ let adjustmentsCache: readonly number[] | undefined;
 export function possibleAdjustments(): readonly number[] {
   if (adjustmentsCache === undefined) {
     adjustmentsCache = Array.from(
-      { length: 2 * MAX_ADJUSTMENT_MIN + 1 },
-      (_, i) => i - MAX_ADJUSTMENT_MIN,
+      { length: MAX_ADJUSTMENT_MIN - MIN_ADJUSTMENT_MIN + 1 },
+      (_, i) => MIN_ADJUSTMENT_MIN + i,
     );
   }
   return adjustmentsCache;
