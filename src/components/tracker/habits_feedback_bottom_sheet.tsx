@@ -70,15 +70,6 @@ export function HabitsFeedbackBottomSheet() {
     setTimeout(() => openLink('reportIssue', 'inAppTab'), AFTER_CLOSE_DELAY_MS);
   };
 
-  const buttonStyle = {
-    height: 5 * Dimensions.height20,
-    width: 5 * Dimensions.width20,
-    borderRadius: (5 * Dimensions.height20) / 2,
-    backgroundColor: BUTTON_FILL,
-    alignItems: 'center',
-    justifyContent: 'center',
-  } as const;
-
   return (
     <SettingsSheetFrame testID="habits-feedback-sheet" heightFraction={SHEET_HEIGHT_FRACTION}>
       <View style={{ alignItems: 'center' }}>
@@ -99,26 +90,36 @@ export function HabitsFeedbackBottomSheet() {
         <ImageAssetWidget name="share_the_app_heart.png" height={5 * Dimensions.height30} />
         <View style={{ height: Dimensions.height35 }} />
         <View style={{ flexDirection: 'row', gap: Dimensions.width50 }}>
-          <Pressable
-            testID="feedback-thumbs-up"
-            accessibilityRole="button"
-            accessibilityLabel="Thumbs up"
-            onPress={onThumbsUp}
-            style={buttonStyle}
-          >
-            <ImageAssetWidget name="thumbs_up.png" height={Dimensions.height50} />
-          </Pressable>
-          <Pressable
-            testID="feedback-thumbs-down"
-            accessibilityRole="button"
-            accessibilityLabel="Thumbs down"
-            onPress={onThumbsDown}
-            style={buttonStyle}
-          >
-            <ImageAssetWidget name="thumbs_down.png" height={Dimensions.height50} />
-          </Pressable>
+          <ThumbButton way="up" onPress={onThumbsUp} />
+          <ThumbButton way="down" onPress={onThumbsDown} />
         </View>
       </View>
     </SettingsSheetFrame>
+  );
+}
+
+/** One of the two round answer buttons, with its thumb picture. */
+function ThumbButton({ way, onPress }: { way: 'up' | 'down'; onPress: () => void }) {
+  const size = 5 * Dimensions.height20;
+  return (
+    <Pressable
+      testID={`feedback-thumbs-${way}`}
+      accessibilityRole="button"
+      accessibilityLabel={`Thumbs ${way}`}
+      onPress={onPress}
+      style={{
+        height: size,
+        width: 5 * Dimensions.width20,
+        borderRadius: size / 2,
+        backgroundColor: BUTTON_FILL,
+        alignItems: 'center',
+        justifyContent: 'center',
+      }}
+    >
+      <ImageAssetWidget
+        name={way === 'up' ? 'thumbs_up.png' : 'thumbs_down.png'}
+        height={Dimensions.height50}
+      />
+    </Pressable>
   );
 }
