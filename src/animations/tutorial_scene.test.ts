@@ -95,7 +95,7 @@ describe('the Lottie files of the tutorials', () => {
         { t: 30, s: [50, 50, 0] },
       ],
     });
-    expect(layer!.ks.o).toEqual({ a: 0, k: [100] });
+    expect(layer!.ks.o).toEqual({ a: 0, k: 100 });
     const fill = layer!.shapes[0]!.it.find((item) => (item as { ty: string }).ty === 'fl');
     expect(fill).toMatchObject({ c: { k: [1, 0.565, 0.431, 1] } });
   });

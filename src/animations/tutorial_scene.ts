@@ -112,7 +112,11 @@ function animated(
   frames: number,
 ): LottieValue {
   const moments = keyMoments(tracks);
-  if (moments.length < 2) return { a: 0, k: value(moments[0] ?? 0) };
+  if (moments.length < 2) {
+    const still = value(moments[0] ?? 0);
+    // A one-dimensional value stands still as a plain number.
+    return { a: 0, k: still.length === 1 ? still[0]! : still };
+  }
   return {
     a: 1,
     k: moments.map((t, index) =>
