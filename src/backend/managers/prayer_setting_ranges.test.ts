@@ -171,6 +171,21 @@ describe('coordinates: finite, latitude within ±90°, longitude within ±180°'
   );
 
   it.each(refused)(
+    'a moving compass with %s renames nothing',
+    async (_case, latitude, longitude) => {
+      const location = new FakeLocation();
+      const geocoder = jest.fn(location.reverseGeocode);
+      const { manager } = await buildManager({
+        stored: ISTANBUL,
+        location: { location, geocoder },
+      });
+      await manager.updateCity(latitude, longitude);
+      expect(geocoder).not.toHaveBeenCalled();
+      expect(manager.cityName).toBe('Istanbul');
+    },
+  );
+
+  it.each(refused)(
     'a fix from the device with %s counts as no fix',
     async (_case, latitude, longitude) => {
       const location = new FakeLocation().fixAt(position(latitude, longitude));

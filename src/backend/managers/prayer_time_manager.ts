@@ -586,6 +586,8 @@ export class PrayerTimeManager extends ChangeNotifier {
    * and the method stay. With several place marks a known city is kept.
    */
   async updateCity(latitude: number, longitude: number): Promise<void> {
+    // A position that is no place on Earth names nothing; the city stays.
+    if (!checkedCoordinates(latitude, longitude, 'updateCity')) return;
     let places: Placemark[];
     try {
       places = await this.reverseGeocode(latitude, longitude);
