@@ -40,7 +40,10 @@ export const ramadanTabCountsDown: Journey = {
     await page.getByTestId('duah-list-modal').waitFor({ timeout: 10_000 });
     await page.getByTestId('duah-row-4').click();
     await page.getByTestId('duah-details-modal').waitFor({ timeout: 10_000 });
-    await page.getByText('For Witr prayers after Isha').last().waitFor();
+    await page.getByTestId('duah-details-title').waitFor();
+    await page.getByTestId('duah-carousel-text-0').waitFor();
+    // The sheet rises over the list before the picture is taken.
+    await page.waitForTimeout(600);
     await screenshot('ramadan_duah_details');
     if (errors.length > 0) throw new Error(`page errors: ${errors.join('; ')}`);
   },
