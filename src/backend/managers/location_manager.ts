@@ -171,6 +171,34 @@ export async function toggleAutomaticLocationPermission(
 }
 
 /**
+ * The resume check of the prayer and settings tabs: the location permission against
+ * automatic updates. Refused for good, they go off (and come back once it is granted).
+ * Granted while they are on: an Android device must also answer that its location mode is
+ * high-accuracy; any other answer (no, or unknown) switches them off, and the caller stops
+ * its resume checks. It never switches on what is off. Resolves with whether the device's
+ * answer was not a yes.
+ */
+export async function checkLocationPermissions(
+  deps: LocationDeps,
+  isHighAccuracyModeEnabled: () => Promise<boolean | null>,
+): Promise<{ highAccuracyOff: boolean }> {
+  const status = await deps.location.foregroundPermission();
+  if (status === 'permanentlyDenied') {
+    suspendAutomaticUpdates(deps);
+    return { highAccuracyOff: false };
+  }
+  if (status !== 'granted' || !deps.manager.automaticLocationUpdateEnabled) {
+    return { highAccuracyOff: false };
+  }
+  if (deps.platform === 'android' && (await isHighAccuracyModeEnabled()) !== true) {
+    setAutomaticUpdates(deps, false);
+    return { highAccuracyOff: true };
+  }
+  if (deps.manager.automaticLocationUpdateEnabled) setAutomaticUpdates(deps, true);
+  return { highAccuracyOff: false };
+}
+
+/**
  * Asks for the while-in-use and then the always-allowed permission. When only the latter is
  * refused, the app's page in the system settings opens (where it can be granted). Resolves
  * with whether the always-allowed permission is granted.

@@ -1,34 +1,16 @@
-import { offlineReverseGeocode } from './offline_geocoder';
+import {
+  createOfflineReverseGeocoder,
+  offlineReverseGeocode,
+  type OfflineGazetteer,
+} from './offline_geocoder';
 
 describe('the offline gazetteer', () => {
   it.each<[string, number, number, string, string, string]>([
-    ['a district of a zone’s city', 40.9903, 29.0277, 'Istanbul', 'Türkiye', 'TR'],
-    [
-      'a city far from any zone’s city, by its country',
-      39.9334,
-      32.8597,
-      'Türkiye',
-      'Türkiye',
-      'TR',
-    ],
-    [
-      'a country that shares its clock with a neighbour',
-      29.3759,
-      47.9774,
-      'Kuwait',
-      'Kuwait',
-      'KW',
-    ],
-    [
-      'the nearest of a country’s zone cities',
-      40.7306,
-      -73.9352,
-      'New York',
-      'United States',
-      'US',
-    ],
-    ['Riyadh', 24.7136, 46.6753, 'Riyadh', 'Saudi Arabia', 'SA'],
-    ['London', 51.5099, -0.1181, 'London', 'United Kingdom', 'GB'],
+    ['a town far from its country’s capital', 69.6492, 18.9553, 'Tromsø', 'Norway', 'NO'],
+    ['a capital away from the largest city', 39.9334, 32.8597, 'Ankara', 'Turkey', 'TR'],
+    ['Mecca', 21.4225, 39.8262, 'Mecca', 'Saudi Arabia', 'SA'],
+    ['a territory by its own ISO code', 78.2232, 15.6267, 'Longyearbyen', 'Svalbard', 'SJ'],
+    ['open land far from any town, by its country', 23, 12, 'Niger', 'Niger', 'NE'],
   ])('names %s', async (_case, latitude, longitude, locality, country, isoCountryCode) => {
     const [place, ...rest] = await offlineReverseGeocode(latitude, longitude);
     expect(rest).toEqual([]);
@@ -38,7 +20,26 @@ describe('the offline gazetteer', () => {
   it.each([
     ['the open sea', 20, -40],
     ['coordinates out of range', 95, 0],
+    ['coordinates that are no numbers', Number.NaN, 10],
   ])('knows no place on %s', async (_case, latitude, longitude) => {
     await expect(offlineReverseGeocode(latitude, longitude)).resolves.toEqual([]);
+  });
+
+  it('loads its data once, on first use, and again after a failed load', async () => {
+    const data: OfflineGazetteer = {
+      nearestCity: () => ({ cityName: 'Kilis', countryIso2: 'TR', countryName: 'Turkey' }),
+      regionAt: () => ({ iso1A2: 'TR', nameEn: 'Turkey' }),
+    };
+    const load = jest
+      .fn<Promise<OfflineGazetteer>, []>()
+      .mockRejectedValueOnce(new Error('chunk failed'))
+      .mockResolvedValue(data);
+    const geocode = createOfflineReverseGeocoder(load);
+    expect(load).not.toHaveBeenCalled();
+    await expect(geocode(36.7, 37.1)).rejects.toThrow('chunk failed');
+    await geocode(36.7, 37.1);
+    const [place] = await geocode(36.7, 37.1);
+    expect(place?.locality).toBe('Kilis');
+    expect(load).toHaveBeenCalledTimes(2);
   });
 });

@@ -1,61 +1,107 @@
-import tzLookup from '@photostructure/tz-lookup';
+import { createLogger } from '../../utils/logger';
+import { emptyPlacemark, type Placemark, type ReverseGeocoder } from './types';
 
-import { COUNTRY_NAMES, ZONE_PLACES } from './offline_places_data';
-import { emptyPlacemark, type Placemark } from './types';
+const log = createLogger('offline_geocoder');
 
-/**
- * A zone's principal city names the place only this close to it; farther away the place is
- * named by its country, which the zone tells reliably.
- */
-export const OFFLINE_CITY_RADIUS_KM = 75;
-const EARTH_RADIUS_KM = 6371;
-
-function distanceKm(lat1: number, lng1: number, lat2: number, lng2: number): number {
-  const rad = Math.PI / 180;
-  const dLat = (lat2 - lat1) * rad;
-  const dLng = (lng2 - lng1) * rad;
-  const a =
-    Math.sin(dLat / 2) ** 2 + Math.cos(lat1 * rad) * Math.cos(lat2 * rad) * Math.sin(dLng / 2) ** 2;
-  return 2 * EARTH_RADIUS_KM * Math.asin(Math.min(1, Math.sqrt(a)));
+/** The nearest town of the bundled gazetteer (GeoNames places in S2 cells). */
+export interface GazetteerCity {
+  cityName: string;
+  countryIso2: string;
+  countryName: string;
 }
 
-/** The nearest principal city of a zone in `country`, with its distance. */
-function nearestCity(
-  country: string,
-  latitude: number,
-  longitude: number,
-): { city: string; km: number } | undefined {
-  let best: { city: string; km: number } | undefined;
-  for (const [placeCountry, city, cityLat, cityLng] of Object.values(ZONE_PLACES)) {
-    if (placeCountry !== country) continue;
-    const km = distanceKm(latitude, longitude, cityLat, cityLng);
-    if (!best || km < best.km) best = { city, km };
-  }
-  return best;
+/** The smallest region with an ISO code that holds a point (country borders, coastal waters). */
+export interface CountryRegion {
+  /** ISO 3166-1 alpha-2. */
+  iso1A2: string;
+  /** The region's English name. */
+  nameEn: string;
+}
+
+/** The two offline data sets the geocoder reads; loaded on first use. */
+export interface OfflineGazetteer {
+  nearestCity(latitude: number, longitude: number): GazetteerCity;
+  regionAt(latitude: number, longitude: number): CountryRegion | null;
 }
 
 /**
- * Names a position without a network, from the bundled gazetteer: the country (by the time
- * zone the position lies in) and, near a zone's principal city, that city; elsewhere the
- * locality is the country's name, so every place on land gets a label. At sea, or for
- * coordinates out of range, the list is empty.
+ * The gazetteer's own codes for places without an ISO code of their own, mapped to the one
+ * the borders data uses.
  */
-export async function offlineReverseGeocode(
-  latitude: number,
-  longitude: number,
-): Promise<Placemark[]> {
-  let zone: string;
-  try {
-    zone = tzLookup(latitude, longitude);
-  } catch {
-    // Out-of-range coordinates name no place.
-    return [];
-  }
-  const place = ZONE_PLACES[zone];
-  if (!place) return [];
-  const [isoCountryCode] = place;
-  const country = COUNTRY_NAMES[isoCountryCode] ?? isoCountryCode;
-  const near = nearestCity(isoCountryCode, latitude, longitude);
-  const locality = near && near.km <= OFFLINE_CITY_RADIUS_KM ? near.city : country;
-  return [emptyPlacemark({ name: locality, locality, country, isoCountryCode })];
+const GAZETTEER_CODE_ALIASES: Readonly<Record<string, string>> = {
+  XR: 'SJ', // Svalbard
+  XW: 'PS', // West Bank
+  XG: 'PS', // Gaza Strip
+};
+
+/**
+ * Loads both data sets (a few hundred kilobytes) as separate modules, so neither is parsed
+ * at start-up nor at all while the platform's geocoder answers.
+ */
+export async function loadOfflineGazetteer(): Promise<OfflineGazetteer> {
+  const [cities, borders] = await Promise.all([
+    import('offline-geocode-city'),
+    import('@rapideditor/country-coder'),
+  ]);
+  return {
+    nearestCity: (latitude, longitude) => cities.getNearestCity(latitude, longitude),
+    regionAt(latitude, longitude) {
+      const region = borders.feature([longitude, latitude], {
+        level: 'territory',
+        withProp: 'iso1A2',
+      });
+      const code = region?.properties.iso1A2;
+      return region && code ? { iso1A2: code, nameEn: region.properties.nameEn } : null;
+    },
+  };
 }
+
+const validPosition = (latitude: number, longitude: number) =>
+  Number.isFinite(latitude) &&
+  Number.isFinite(longitude) &&
+  Math.abs(latitude) <= 90 &&
+  Math.abs(longitude) <= 180;
+
+/**
+ * Names a position without a network. The borders data tells the country (or the sea, where
+ * no place is named); the gazetteer names the nearest town when it lies in that same
+ * country. Where it does not (the gazetteer's nearest entry is far away, or across a
+ * border), the country's name stands for the town, so every place on land gets a label.
+ * Coordinates out of range, or at sea, name no place.
+ */
+export function createOfflineReverseGeocoder(
+  load: () => Promise<OfflineGazetteer> = loadOfflineGazetteer,
+): ReverseGeocoder {
+  let loading: Promise<OfflineGazetteer> | undefined;
+  const gazetteer = () => {
+    loading ??= load().catch((error: unknown) => {
+      // A later call may load it again.
+      loading = undefined;
+      throw error;
+    });
+    return loading;
+  };
+
+  return async (latitude, longitude): Promise<Placemark[]> => {
+    if (!validPosition(latitude, longitude)) return [];
+    const data = await gazetteer();
+    const region = data.regionAt(latitude, longitude);
+    if (!region) return [];
+
+    let city: GazetteerCity | undefined;
+    try {
+      city = data.nearestCity(latitude, longitude);
+    } catch (error) {
+      // Far from every town (open land, ice) the gazetteer's search can run away.
+      log.info('the gazetteer knows no town near here', String(error));
+    }
+    const cityCountry = city && (GAZETTEER_CODE_ALIASES[city.countryIso2] ?? city.countryIso2);
+    const inCountry = city !== undefined && cityCountry === region.iso1A2;
+    const country = inCountry ? city!.countryName : region.nameEn;
+    const locality = inCountry ? city!.cityName : country;
+    return [emptyPlacemark({ name: locality, locality, country, isoCountryCode: region.iso1A2 })];
+  };
+}
+
+/** The app's offline geocoder over the bundled data. */
+export const offlineReverseGeocode: ReverseGeocoder = createOfflineReverseGeocoder();

@@ -1,9 +1,12 @@
 import type { NativeHost } from './types';
 
-/** A browser has no native host: it knows none of the answers. */
+/**
+ * A browser can tell neither: no page learns which location providers the device uses, nor
+ * how the system treats its battery. Both answers are unknown.
+ */
 export const nativeHost = {
   isHighAccuracyModeEnabled: async () => null,
   isBatteryOptimizationDisabled: async () => null,
 } satisfies NativeHost;
 
-export { NATIVE_HOST_CHANNEL, type NativeHost } from './types';
+export type { NativeHost } from './types';

@@ -1,9 +1,6 @@
-/** The app's own native channel: methods written in the Android and iOS projects. */
-export const NATIVE_HOST_CHANNEL = 'com.velmora.velmora';
-
 /**
- * Questions the app asks its native host. Each answer is null where the host does not know
- * it: an older native build, a platform without the setting, the web.
+ * Questions the app asks of the device that its native host used to answer. Each answer is
+ * null where it cannot be known: asking failed, or a platform (the web) cannot tell.
  */
 export interface NativeHost {
   /** Android: whether the device's location mode is "high accuracy" (GPS with networks). */

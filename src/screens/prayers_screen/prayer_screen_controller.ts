@@ -1,4 +1,5 @@
 import {
+  checkLocationPermissions,
   isManualModeOn,
   toggleAutoPilot,
   toggleAutomaticLocationPermission,
@@ -185,28 +186,15 @@ export class PrayerScreenController {
 
   /**
    * Keeps automatic location updates in step with the location permission: off when it is
-   * refused for good; while granted and on, they stay on unless an Android device is not in
-   * its high-accuracy mode.
+   * refused for good; while granted and on, they stay on only while an Android device
+   * answers that its location mode is high-accuracy. Any other answer also ends the resume
+   * checks for the rest of the screen's life.
    */
   async checkPermissions(): Promise<void> {
-    const { location, prayerTimes } = this.services;
-    const status = await location.location.foregroundPermission();
-    if (status === 'permanentlyDenied') {
-      this.setAutomaticUpdates(false);
-      return;
-    }
-    if (status !== 'granted' || !prayerTimes.automaticLocationUpdateEnabled) return;
-    if (location.platform !== 'android') {
-      this.setAutomaticUpdates(true);
-      return;
-    }
-    const highAccuracy = await this.isHighAccuracyModeEnabled();
-    if (highAccuracy === true) {
-      this.setAutomaticUpdates(true);
-      return;
-    }
-    this.setAutomaticUpdates(false);
-    if (this.mounted && this.screen.highAccuracyMode()) {
+    const { highAccuracyOff } = await checkLocationPermissions(this.services.location, () =>
+      this.isHighAccuracyModeEnabled(),
+    );
+    if (highAccuracyOff && this.mounted && this.screen.highAccuracyMode()) {
       this.screen.afterFrame(() => {
         if (this.mounted) this.screen.setHighAccuracyModeOff();
       });

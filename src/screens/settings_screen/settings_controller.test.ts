@@ -134,30 +134,33 @@ describe('resume', () => {
     expect(tab.prefs.getBool('autoPilot') ?? false).toBe(false);
   });
 
-  it('on an Android device out of its high-accuracy mode, turns automatic updates off and stops the checks for the life of the tab', async () => {
-    const tab = await createTab({
-      stored: { automaticLocationUpdateEnabled: true },
-      highAccuracyMode: false,
-    });
-    await resume(tab);
-    expect(tab.controller.highAccuracyMode).toBe(false);
-    expect(tab.manager.automaticLocationUpdateEnabled).toBe(false);
-    expect(tab.prefs.getBool('automaticLocationUpdateEnabled')).toBe(false);
-
-    await resume(tab);
-    // Only the permission read of the permission check: no manual-mode or autopilot check.
-    expect(tab.location.calls).toEqual(['foregroundPermission']);
-    expect(tab.nativeHost.calls).toEqual([]);
-    expect(tab.manager.automaticLocationUpdateEnabled).toBe(false);
-  });
-
   it.each([
-    ['in its high-accuracy mode', true],
-    ['that cannot tell its location mode', null],
-  ])('on an Android device %s, keeps automatic updates on', async (_case, highAccuracyMode) => {
+    ['out of its high-accuracy mode', false],
+    ['whose location mode could not be read', null],
+  ])(
+    'on an Android device %s, turns automatic updates off and stops the checks for the life of the tab',
+    async (_case, highAccuracyMode) => {
+      const tab = await createTab({
+        stored: { automaticLocationUpdateEnabled: true },
+        highAccuracyMode,
+      });
+      await resume(tab);
+      expect(tab.controller.highAccuracyMode).toBe(false);
+      expect(tab.manager.automaticLocationUpdateEnabled).toBe(false);
+      expect(tab.prefs.getBool('automaticLocationUpdateEnabled')).toBe(false);
+
+      await resume(tab);
+      // Only the permission read of the permission check: no manual-mode or autopilot check.
+      expect(tab.location.calls).toEqual(['foregroundPermission']);
+      expect(tab.nativeHost.calls).toEqual([]);
+      expect(tab.manager.automaticLocationUpdateEnabled).toBe(false);
+    },
+  );
+
+  it('on an Android device in its high-accuracy mode, keeps automatic updates on', async () => {
     const tab = await createTab({
       stored: { automaticLocationUpdateEnabled: true },
-      highAccuracyMode,
+      highAccuracyMode: true,
     });
     await resume(tab);
     expect(tab.controller.highAccuracyMode).toBe(true);

@@ -1,6 +1,7 @@
 import type { NotificationManager } from '../../backend/managers/notification_manager';
 import { PrayerSettingKeys } from '../../backend/managers/prayer_settings';
 import {
+  checkLocationPermissions,
   toggleAutomaticLocationPermission,
   toggleAutoPilot,
   toggleManualMode,
@@ -105,29 +106,18 @@ export class SettingsController {
   }
 
   /**
-   * The location permission against automatic updates: refused for good, they go off; granted
-   * while they are on, an Android device must also be in its high-accuracy mode for them to
-   * stay on. Only ever switches them off; it never switches on what is off.
+   * The location permission against automatic updates: refused for good, they go off;
+   * granted while they are on, an Android device must also answer that it is in its
+   * high-accuracy mode for them to stay on. Any other answer switches them off and ends the
+   * resume checks for the life of the tab. It never switches on what is off.
    */
   async checkPermissions(): Promise<void> {
-    const { location } = this.deps;
-    const status = await location.location.foregroundPermission();
-    if (status === 'permanentlyDenied') {
-      await toggleAutomaticLocationPermission(location, false);
-      return;
-    }
-    if (status !== 'granted' || !location.manager.automaticLocationUpdateEnabled) return;
-    if (location.platform === 'android') {
-      const answer = await this.isHighAccuracyModeEnabled();
-      // A device that cannot tell (null) keeps its automatic updates.
-      if (answer === false) return;
-    }
-    const key = PrayerSettingKeys.automaticLocationUpdateEnabled;
-    if (
-      location.manager.automaticLocationUpdateEnabled &&
-      location.prefs.getBool(key.key) !== true
-    ) {
-      location.manager.setPrefsAutomaticLocationUpdateEnabled(true);
+    const { highAccuracyOff } = await checkLocationPermissions(this.deps.location, () =>
+      this.isHighAccuracyModeEnabled(),
+    );
+    if (highAccuracyOff && this.mounted && this.highAccuracyMode) {
+      this.highAccuracyMode = false;
+      this.deps.rebuild();
     }
   }
 
