@@ -6,7 +6,10 @@ import path from 'node:path';
 import { launchBrowser, newPhonePage } from './browser';
 import type { Journey } from './journey';
 import { firstStartShowsOnboarding } from './journeys/app_loads';
-import { onboardingWithRefusedLocation } from './journeys/onboarding';
+import {
+  onboardingNamesTheTownOffline,
+  onboardingWithRefusedLocation,
+} from './journeys/onboarding';
 import { methodMovesIsha } from './journeys/prayer_method';
 import { prayerScreenLooks, prayerScreenShowsTheDay } from './journeys/prayer_screen';
 import { ramadanTabCountsDown } from './journeys/ramadan';
@@ -22,6 +25,7 @@ const { serve } = require('../scripts/serve_web.js') as {
 const JOURNEYS: Journey[] = [
   firstStartShowsOnboarding,
   onboardingWithRefusedLocation,
+  onboardingNamesTheTownOffline,
   switchTabs,
   switchLanguageToTurkish,
   prayerScreenShowsTheDay,

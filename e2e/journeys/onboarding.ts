@@ -49,3 +49,35 @@ export const onboardingWithRefusedLocation: Journey = {
     if (errors.length > 0) throw new Error(`page errors: ${errors.join('; ')}`);
   },
 };
+
+/**
+ * A first start far from a capital, with the location allowed: the browser has no geocoder,
+ * so the offline gazetteer (loaded on demand) names the town on the location card.
+ */
+export const onboardingNamesTheTownOffline: Journey = {
+  name: 'a first start in Tromsø with the location allowed names the town offline',
+  async run({ page, errors, baseUrl, screenshot }) {
+    const context = page.context();
+    await context.grantPermissions(['geolocation']);
+    await context.setGeolocation({ latitude: 69.6492, longitude: 18.9553, accuracy: 20 });
+    await page.goto(baseUrl);
+    await page.getByTestId('onboarding-screen').waitFor({ timeout: 30_000 });
+    for (let step = 0; step < 4; step++) {
+      if (await visible(page, 'onboarding-enable-location')) break;
+      await page.getByTestId('onboarding-next').first().click();
+      await page.waitForTimeout(700);
+    }
+    await page.getByTestId('onboarding-enable-location').click();
+    const line = page.getByTestId('onboarding-location-line');
+    await line.filter({ hasText: 'Tromsø' }).waitFor({ timeout: 40_000 });
+    await screenshot('onboarding_named_offline');
+    const stored = await page.evaluate(() => ({
+      city: window.localStorage.getItem('cityName'),
+      country: window.localStorage.getItem('countryName'),
+    }));
+    if (!stored.city?.includes('Tromsø') || !stored.country?.includes('Norway')) {
+      throw new Error(`place not stored: ${JSON.stringify(stored)}`);
+    }
+    if (errors.length > 0) throw new Error(`page errors: ${errors.join('; ')}`);
+  },
+};

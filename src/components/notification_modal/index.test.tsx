@@ -42,7 +42,7 @@ async function openModal({
   options,
 }: {
   prayer: PrayerTime;
-  permission?: 'granted' | 'denied';
+  permission?: 'granted' | 'denied' | 'permanentlyDenied';
   stored?: Record<string, boolean>;
   locale?: 'en' | 'tr';
   ramadanPage?: boolean;
@@ -116,11 +116,11 @@ describe('NotificationModal', () => {
     },
   );
 
-  it('without the permission shows Silent, ignores taps and lifts the block once the fix grants it', async () => {
+  it('without the permission (refused for good) shows Silent, ignores taps and lifts the block once the fix grants it', async () => {
     const root = await openModal({
       prayer: PrayerTime.fajr,
       stored: { fajrNotifications: true, fajrAdhan: true },
-      permission: 'denied',
+      permission: 'permanentlyDenied',
     });
 
     expect(screen.getByText('Permissions Disabled')).toBeTruthy();

@@ -249,7 +249,16 @@ describe('choosing an option', () => {
 });
 
 describe('the fix for a missing permission', () => {
-  it.each<[string, NotificationPermissionStatus, 'granted' | 'denied', boolean, boolean, boolean]>([
+  it.each<
+    [
+      string,
+      NotificationPermissionStatus,
+      Exclude<NotificationPermissionStatus, 'undetermined'>,
+      boolean,
+      boolean,
+      boolean,
+    ]
+  >([
     // case, status before, the user's answer, settings opened, asked, granted after
     [
       'asks while the user has not answered, and follows a yes',
@@ -268,17 +277,33 @@ describe('the fix for a missing permission', () => {
       false,
     ],
     [
-      'opens the app’s settings once refused, and follows a grant there',
+      'asks again after one refusal, while the system may, and follows a yes',
       'denied',
+      'granted',
+      false,
+      true,
+      true,
+    ],
+    [
+      'asks again after one refusal, and follows a refusal for good',
+      'denied',
+      'permanentlyDenied',
+      false,
+      true,
+      false,
+    ],
+    [
+      'opens the app’s settings once refused for good, and follows a grant there',
+      'permanentlyDenied',
       'granted',
       true,
       false,
       true,
     ],
     [
-      'opens the app’s settings once refused, and follows leaving it off',
-      'denied',
-      'denied',
+      'opens the app’s settings once refused for good, and follows leaving it off',
+      'permanentlyDenied',
+      'permanentlyDenied',
       true,
       false,
       false,

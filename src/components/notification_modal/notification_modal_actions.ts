@@ -121,16 +121,16 @@ export interface PermissionRequestDeps {
 }
 
 /**
- * The banner's fix for a missing system permission. Once the user has refused, the
- * system no longer asks, so the app's page in the system settings opens; while the user
- * has not answered yet, the system asks. Either way the manager reads the permission
- * again afterwards (the settings page hands back control when the user returns), so the
- * sheet follows at once.
+ * The banner's fix for a missing system permission. While the system may still ask (never
+ * answered, or refused once on Android), it asks; once the permission is refused for good
+ * the system no longer asks, so the app's page in the system settings opens. Either way the
+ * manager reads the permission again afterwards (the settings page hands back control when
+ * the user returns), so the sheet follows at once.
  */
 export async function requestNotificationPermission(deps: PermissionRequestDeps): Promise<void> {
   try {
     const status = await deps.notifications.permissionStatus();
-    if (status === 'denied') await deps.settings.openAppSettings();
+    if (status === 'permanentlyDenied') await deps.settings.openAppSettings();
     else await deps.service.initializePlatformNotifications();
   } catch (error) {
     log.severe('requestNotificationPermission failed', error);

@@ -146,15 +146,15 @@ export function toggleWhiteDays(current: boolean, deps: NotificationSettingsDeps
 }
 
 /**
- * "Turn On & Fix": a refused permission can only be given back in the system settings, so
- * the app's page there opens; an unanswered one is asked for. Either way the permission is
- * read again afterwards.
+ * "Turn On & Fix": the system asks again while it may (never answered, or refused once on
+ * Android); a permission refused for good can only be given back in the system settings,
+ * so the app's page there opens. Either way the permission is read again afterwards.
  */
 export async function fixNotificationPermission(deps: NotificationSettingsDeps): Promise<void> {
   const status = await deps.notifications.permissionStatus();
-  if (status === 'denied') {
+  if (status === 'permanentlyDenied') {
     await deps.settings.openAppSettings();
-  } else if (status === 'undetermined') {
+  } else if (status !== 'granted') {
     await deps.manager.queue.run(() => deps.notifications.requestPermission(ALERT_BADGE_SOUND));
   }
   await deps.manager.checkAndUpdateSystemNotificationPermission();

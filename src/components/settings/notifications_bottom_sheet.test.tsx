@@ -7,6 +7,7 @@ import { PrefKeys } from '../../backend/managers/preference_keys';
 import { ISTANBUL } from '../../backend/managers/prayer_time_manager_fixture';
 import { FakeBrowser } from '../../platform/browser/fake';
 import type { DevicePlatform } from '../../platform/device_info/types';
+import type { NotificationPermissionStatus } from '../../platform/local_notifications/types';
 import { buildTestRoot, renderWithRoot } from '../../test_support/test_root';
 import { Dimensions } from '../../utils/dimensions';
 import { NotificationsBottomSheet } from './notifications_bottom_sheet';
@@ -39,7 +40,7 @@ async function openSheet({
 }: {
   platform?: DevicePlatform;
   stored?: Record<string, boolean | string>;
-  permission?: 'granted' | 'denied' | 'undetermined';
+  permission?: NotificationPermissionStatus;
   locale?: 'en' | 'tr';
 } = {}) {
   const root = await buildTestRoot({ stored: { ...ISTANBUL, ...stored }, device: { platform } });
@@ -275,8 +276,8 @@ describe('the notification permission', () => {
     expect(root.prefs.getBool('whiteDaysNotifications')).toBe(true);
   });
 
-  it('granted in the system settings, shows as soon as the app is back', async () => {
-    const root = await openSheet({ permission: 'denied' });
+  it('refused for good and granted in the system settings, shows as soon as the app is back', async () => {
+    const root = await openSheet({ permission: 'permanentlyDenied' });
     root.systemSettings.whileOpen = () => {
       root.localNotifications.permission = 'granted';
     };
@@ -297,8 +298,11 @@ describe('the notification permission', () => {
     expect(screen.queryByTestId('notification-permission-banner')).toBeNull();
   });
 
-  it('never asked yet: the link asks for it', async () => {
-    const root = await openSheet({ permission: 'undetermined' });
+  it.each([
+    ['never asked yet', 'undetermined'],
+    ['refused once, while the system may ask again', 'denied'],
+  ] as const)('%s: the link asks for it', async (_case, permission) => {
+    const root = await openSheet({ permission });
     root.localNotifications.permissionAnswer = 'granted';
     expect(screen.getByTestId('notification-permission-banner')).toBeTruthy();
     fireEvent.press(screen.getByTestId('fix-notification-permission'));

@@ -66,8 +66,13 @@ export class FakeLocalNotifications implements LocalNotifications {
   readonly channels = new Map<string, AndroidChannel>();
   setup: LocalNotificationsSetup | null = null;
   permission: NotificationPermissionStatus = 'granted';
-  /** What the user answers when asked while the permission is undetermined. */
+  /**
+   * What the user answers when the system asks: while the permission is undetermined, or
+   * refused but not for good. A refusal for good is never asked about.
+   */
   permissionAnswer: Exclude<NotificationPermissionStatus, 'undetermined'> = 'granted';
+  /** How many times the system showed its dialog. */
+  permissionDialogs = 0;
   backgroundHandler: ((response: NotificationResponse) => Promise<unknown>) | null = null;
 
   private readonly pending = new Map<number, ScheduleRequest>();
@@ -148,7 +153,10 @@ export class FakeLocalNotifications implements LocalNotifications {
 
   async requestPermission(_options: PresentationOptions): Promise<NotificationPermissionStatus> {
     await this.begin('requestPermission');
-    if (this.permission === 'undetermined') this.permission = this.permissionAnswer;
+    if (this.permission === 'undetermined' || this.permission === 'denied') {
+      this.permissionDialogs += 1;
+      this.permission = this.permissionAnswer;
+    }
     return this.permission;
   }
 

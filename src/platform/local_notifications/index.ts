@@ -45,13 +45,20 @@ function tapKey(raw: Notifications.NotificationResponse): string {
   return `${raw.notification.request.identifier}|${raw.actionIdentifier}|${raw.notification.date}`;
 }
 
-/** A provisional iOS permission delivers quietly: it counts as granted. */
-function permissionOf(
-  status: Notifications.NotificationPermissionsStatus,
-): NotificationPermissionStatus {
+/**
+ * The system's answer in the app's terms. A provisional iOS permission delivers quietly: it
+ * counts as granted. A refusal the system will not ask about again is for good.
+ */
+export function permissionOf(status: {
+  granted: boolean;
+  status: Notifications.PermissionStatus;
+  canAskAgain: boolean;
+  ios?: { status: Notifications.IosAuthorizationStatus };
+}): NotificationPermissionStatus {
   if (status.granted) return 'granted';
   if (status.ios?.status === Notifications.IosAuthorizationStatus.PROVISIONAL) return 'granted';
-  return status.status === 'undetermined' ? 'undetermined' : 'denied';
+  if (status.status === 'undetermined') return 'undetermined';
+  return status.canAskAgain ? 'denied' : 'permanentlyDenied';
 }
 
 function contentInput(request: NotificationContent): Notifications.NotificationContentInput {

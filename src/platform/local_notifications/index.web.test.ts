@@ -96,6 +96,6 @@ describe('the browser notifications', () => {
     await localNotifications.schedule(request(4, Date.now() + 1000));
     jest.advanceTimersByTime(1000);
     expect(BrowserNotification.shown).toEqual([]);
-    expect(await localNotifications.permissionStatus()).toBe('denied');
+    expect(await localNotifications.permissionStatus()).toBe('permanentlyDenied');
   });
 });

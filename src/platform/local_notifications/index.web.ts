@@ -33,9 +33,13 @@ function unavailable(what: string): void {
   log.info(`${what}: this browser shows no notifications; the call does nothing`);
 }
 
+/**
+ * A site the user blocked is blocked for good: the browser shows its prompt again only
+ * after the user changes the site's settings.
+ */
 function statusOf(permission: NotificationPermission): NotificationPermissionStatus {
   if (permission === 'granted') return 'granted';
-  return permission === 'denied' ? 'denied' : 'undetermined';
+  return permission === 'denied' ? 'permanentlyDenied' : 'undetermined';
 }
 
 function present(request: ShowRequest | ScheduleRequest): void {
@@ -97,7 +101,7 @@ export const localNotifications = {
     const api = notificationApi();
     if (!api) {
       unavailable('requestPermission');
-      return 'denied';
+      return 'permanentlyDenied';
     }
     if (api.permission !== 'default') return statusOf(api.permission);
     return statusOf(await api.requestPermission());
@@ -105,7 +109,7 @@ export const localNotifications = {
 
   async permissionStatus() {
     const api = notificationApi();
-    return api ? statusOf(api.permission) : 'denied';
+    return api ? statusOf(api.permission) : 'permanentlyDenied';
   },
 
   createAndroidChannel: async () => {},

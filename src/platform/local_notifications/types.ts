@@ -92,7 +92,15 @@ export interface NotificationResponse {
 
 export type NotificationResponseHandler = (response: NotificationResponse) => void | Promise<void>;
 
-export type NotificationPermissionStatus = 'granted' | 'denied' | 'undetermined';
+/**
+ * The permission to notify:
+ * - `granted`: notifications are shown;
+ * - `undetermined`: never asked; a request shows the system dialog;
+ * - `denied`: refused, and the system may still ask again (Android, after one refusal);
+ * - `permanentlyDenied`: refused for good; only the system settings can change it.
+ */
+export type NotificationPermissionStatus =
+  'granted' | 'denied' | 'permanentlyDenied' | 'undetermined';
 
 export interface NotificationAction {
   readonly id: string;
@@ -131,7 +139,7 @@ export interface LocalNotificationsSetup {
 export interface LocalNotifications {
   /** Sets the service up; may be called again (the last setup holds). */
   initialize(setup: LocalNotificationsSetup): Promise<void>;
-  /** Asks the user for the permission where it is still unanswered; the resulting status. */
+  /** Asks the user for the permission where the system may still ask; the resulting status. */
   requestPermission(options: PresentationOptions): Promise<NotificationPermissionStatus>;
   permissionStatus(): Promise<NotificationPermissionStatus>;
   /** Creates the channel when it does not exist yet (Android; elsewhere nothing). */
