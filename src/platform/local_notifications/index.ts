@@ -3,6 +3,7 @@ import * as TaskManager from 'expo-task-manager';
 import { Platform } from 'react-native';
 
 import { createLogger } from '../../utils/logger';
+import { permissionOf } from './permission';
 import { appDataOf, toNotificationResponse, triggerMs } from './responses';
 import type {
   AndroidChannel,
@@ -45,22 +46,17 @@ function tapKey(raw: Notifications.NotificationResponse): string {
   return `${raw.notification.request.identifier}|${raw.actionIdentifier}|${raw.notification.date}`;
 }
 
-/**
- * The system's answer in the app's terms. A provisional iOS permission delivers quietly: it
- * counts as granted. A refusal the system will not ask about again is for good.
- */
-export function permissionOf(status: {
-  granted: boolean;
-  status: Notifications.PermissionStatus;
-  canAskAgain: boolean;
-  ios?: { status: Notifications.IosAuthorizationStatus };
-}): NotificationPermissionStatus {
-  if (status.granted) return 'granted';
-  if (status.ios?.status === Notifications.IosAuthorizationStatus.PROVISIONAL) return 'granted';
-  if (status.status === 'undetermined') return 'undetermined';
-  return status.canAskAgain ? 'denied' : 'permanentlyDenied';
+/** The system's answer about the permission, in the app's terms. */
+function statusOf(
+  status: Notifications.NotificationPermissionsStatus,
+): NotificationPermissionStatus {
+  return permissionOf({
+    granted: status.granted,
+    status: status.status,
+    canAskAgain: status.canAskAgain,
+    provisional: status.ios?.status === Notifications.IosAuthorizationStatus.PROVISIONAL,
+  });
 }
-
 function contentInput(request: NotificationContent): Notifications.NotificationContentInput {
   const data: Record<string, string> = {};
   if (request.payload !== null) data.payload = request.payload;
@@ -156,11 +152,11 @@ export const localNotifications = {
     const status = await Notifications.requestPermissionsAsync({
       ios: { allowAlert: options.alert, allowSound: options.sound, allowBadge: options.badge },
     });
-    return permissionOf(status);
+    return statusOf(status);
   },
 
   async permissionStatus() {
-    return permissionOf(await Notifications.getPermissionsAsync());
+    return statusOf(await Notifications.getPermissionsAsync());
   },
 
   createAndroidChannel,
