@@ -43,6 +43,7 @@ export function Onboarding() {
       location={locationDeps.location}
       localNotifications={localNotifications}
       nativeHost={nativeHost}
+      settings={systemSettings}
       platform={platform}
       showBatterySheet={showBatterySheet}
       openMainScaffold={openMainScaffold}

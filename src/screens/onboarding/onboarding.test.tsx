@@ -48,6 +48,7 @@ function renderPager(root: Root, locale: 'en' | 'tr' = 'en') {
       location={root.location}
       localNotifications={root.localNotifications}
       nativeHost={root.nativeHost}
+      settings={root.systemSettings}
       platform={root.deviceInfo.platform}
       showBatterySheet={showBatterySheet}
       openMainScaffold={openMainScaffold}
@@ -228,6 +229,21 @@ describe('a first start', () => {
     expect(screen.queryByTestId('onboarding-enable-location')).toBeNull();
   });
 
+  it('keeps Select Permission on Android while the permission is refused for good, after opening the app’s settings', async () => {
+    const root = await firstStart({ device: { platform: 'android' } });
+    root.localNotifications.permission = 'permanentlyDenied';
+    root.nativeHost.batteryOptimizationDisabled = true;
+    renderPager(root);
+    await walkTo(OnboardingPage.notifications);
+
+    await tap('onboarding-select-permission');
+
+    expect(root.systemSettings.calls).toEqual(['openAppSettings']);
+    expect(screen.getByTestId('onboarding-select-permission')).toBeTruthy();
+    expect(screen.queryByTestId('onboarding-next')).toBeNull();
+    expect(root.registry.get(NotificationManager).notifsAllowed).toBeNull();
+  });
+
   it('offers Next on the notifications page after a refusal, with every choice left unstored', async () => {
     const root = await firstStart({ device: { platform: 'ios' } });
     root.localNotifications.permissionAnswer = 'denied';
@@ -240,7 +256,7 @@ describe('a first start', () => {
     expect(screen.getByTestId('onboarding-next')).toBeTruthy();
     expect(stored(root, CHOICE_KEYS)).toEqual({});
   });
-  it('moves on from a position no geocoder can name, showing its coordinates', async () => {
+  it('stays on Enable Location Permissions for a position no geocoder can name, until a tap names it', async () => {
     const root = await firstStart();
     // At sea: no place, not even in the offline gazetteer.
     root.location.fixAt(position(35, -40));
@@ -250,7 +266,15 @@ describe('a first start', () => {
 
     await tap('onboarding-enable-location');
 
-    expect(screen.getByTestId('onboarding-location-line')).toHaveTextContent('35.0000, -40.0000');
+    expect(screen.getByTestId('onboarding-location-line')).toHaveTextContent(
+      'Enable Location Services',
+    );
+    expect(screen.queryByTestId('onboarding-next')).toBeNull();
+
+    root.location.places = ISTANBUL_MARKS;
+    await tap('onboarding-enable-location');
+
+    expect(screen.getByTestId('onboarding-location-line')).toHaveTextContent('Istanbul');
     expect(screen.getByTestId('onboarding-next')).toBeTruthy();
   });
 

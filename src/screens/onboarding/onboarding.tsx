@@ -21,6 +21,7 @@ import type { DevicePlatform } from '../../platform/device_info/types';
 import type { LocalNotifications } from '../../platform/local_notifications/types';
 import type { LocationService } from '../../platform/location/types';
 import type { NativeHost } from '../../platform/native_host/types';
+import type { SystemSettings } from '../../platform/system_settings/types';
 import { SizeConfig } from '../../sizeconfig';
 import type { ChangeNotifier } from '../../utils/change_notifier';
 import {
@@ -75,6 +76,7 @@ export interface OnboardingPagerProps {
   location: LocationService;
   localNotifications: LocalNotifications;
   nativeHost: NativeHost;
+  settings: Pick<SystemSettings, 'openAppSettings'>;
   platform: DevicePlatform;
   /** Shows the Android battery-optimisation notice; settles once it has closed. */
   showBatterySheet: () => Promise<void>;
@@ -158,6 +160,7 @@ export function OnboardingPager(props: OnboardingPagerProps) {
     notifications,
     localNotifications: props.localNotifications,
     nativeHost: props.nativeHost,
+    settings: props.settings,
     platform: props.platform,
     showBatterySheet: props.showBatterySheet,
   };

@@ -200,7 +200,7 @@ describe('the location step', () => {
     });
   });
 
-  it('keeps a position that no geocoder can name, without a city, and lets the pager move on', async () => {
+  it('keeps a position that no geocoder can name, without a city, and asks again until a tap names it', async () => {
     const root = await freshRoot();
     // Mid-Atlantic: neither geocoder knows a place at sea.
     root.location.fixAt(position(35, -40));
@@ -212,13 +212,18 @@ describe('the location step', () => {
       latitude: 35,
       longitude: -40,
     });
-    expect(
+    const action = () =>
       bottomActionFor(OnboardingPage.location, {
-        cityStored: false,
+        cityStored: root.prefs.getString('cityName') !== undefined,
         coordinatesStored: true,
         notifsAllowed: null,
-      }),
-    ).toBe('next');
+      });
+    expect(action()).toBe('enableLocation');
+
+    root.location.fixAt(ISTANBUL_FIX);
+    root.location.places = ISTANBUL_MARKS;
+    await expect(automaticLocation(root.deps)).resolves.toBe('found');
+    expect(action()).toBe('next');
   });
 
   it('leaves a madhab that is already stored as it is', async () => {
@@ -276,7 +281,7 @@ it.each([
 describe('the notification permission', () => {
   interface Arrange {
     platform?: 'android' | 'ios' | 'web';
-    answer?: 'granted' | 'denied';
+    answer?: 'granted' | 'denied' | 'permanentlyDenied';
     batteryOptimizationDisabled?: boolean | null;
     batteryNoticeAnswered?: boolean;
   }
@@ -303,6 +308,7 @@ describe('the notification permission', () => {
       notifications: root.notifications,
       localNotifications: root.localNotifications,
       nativeHost: root.nativeHost,
+      settings: root.systemSettings,
       platform,
       showBatterySheet,
     };
@@ -336,6 +342,46 @@ describe('the notification permission', () => {
 
     expect(root.notifications.notifsAllowed).toBe(false);
     expect(stored(root.prefs, CHOICE_KEYS)).toEqual({});
+  });
+
+  it.each([
+    ['"Select Permission"', showAndroidBottomSheet],
+    ["the page's switch", switchNotificationsOn],
+  ])(
+    'Android, refused for good: %s opens the app’s settings and leaves the answer open',
+    async (_case, flow) => {
+      const root = await notificationRoot();
+      root.localNotifications.permission = 'permanentlyDenied';
+
+      await flow(root.deps);
+
+      expect(root.systemSettings.calls).toEqual(['openAppSettings']);
+      expect(root.requestsBefore()).toBe(0);
+      expect(root.notifications.notifsAllowed).toBeNull();
+      expect(
+        bottomActionFor(OnboardingPage.notifications, {
+          cityStored: true,
+          coordinatesStored: true,
+          notifsAllowed: root.notifications.notifsAllowed,
+        }),
+      ).toBe('selectPermission');
+      expect(stored(root.prefs, CHOICE_KEYS)).toEqual({});
+    },
+  );
+
+  it.each<[string, 'granted' | 'permanentlyDenied', boolean]>([
+    ['granted this time turns every prayer on', 'granted', true],
+    ['refused again lets the pager move on', 'permanentlyDenied', false],
+  ])('Android, refused once: the system asks again, and %s', async (_case, answer, on) => {
+    const root = await notificationRoot({ answer });
+    root.localNotifications.permission = 'denied';
+
+    await showAndroidBottomSheet(root.deps);
+
+    expect(root.systemSettings.calls).toEqual([]);
+    expect(root.localNotifications.permissionDialogs).toBe(1);
+    expect(root.notifications.notifsAllowed).toBe(on);
+    expect(root.prefs.getBool('allNotifications')).toBe(on ? true : undefined);
   });
 
   it('a failing permission request counts as refused, so nobody is held on the page', async () => {
@@ -486,6 +532,12 @@ describe('the bottom action', () => {
     ['the welcome page moves on', OnboardingPage.welcome, {}, 'next'],
     ['the madhab page moves on', OnboardingPage.madhab, {}, 'next'],
     ['the location page asks for the place', OnboardingPage.location, {}, 'enableLocation'],
+    [
+      'the location page still asks with a position but no city',
+      OnboardingPage.location,
+      { coordinatesStored: true },
+      'enableLocation',
+    ],
     [
       'the location page moves on once a city is stored',
       OnboardingPage.location,

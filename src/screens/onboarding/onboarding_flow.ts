@@ -11,6 +11,7 @@ import type { DevicePlatform } from '../../platform/device_info/types';
 import type { LocalNotifications } from '../../platform/local_notifications/types';
 import type { LocationService, Placemark, Position } from '../../platform/location/types';
 import type { NativeHost } from '../../platform/native_host/types';
+import type { SystemSettings } from '../../platform/system_settings/types';
 import { createLogger } from '../../utils/logger';
 
 const log = createLogger('onboarding');
@@ -166,6 +167,7 @@ export interface OnboardingNotificationDeps {
   notifications: NotificationManager;
   localNotifications: LocalNotifications;
   nativeHost: NativeHost;
+  settings: Pick<SystemSettings, 'openAppSettings'>;
   platform: DevicePlatform;
   /** Shows the Android battery-optimisation notice; settles once it has closed. */
   showBatterySheet: () => Promise<void>;
@@ -248,8 +250,32 @@ export async function showAndroidBottomSheet(deps: OnboardingNotificationDeps): 
   await toggleNotificationsOn(deps);
 }
 
+/**
+ * Android, a permission refused for good: the system will not ask again, so the app's page
+ * in the system settings opens and nothing else changes (no answer is taken, so "Select
+ * Permission" stays and the next tap checks again). Resolves with whether it was.
+ */
+async function sentToSettings(deps: OnboardingNotificationDeps): Promise<boolean> {
+  if (deps.platform !== 'android') return false;
+  let status;
+  try {
+    status = await deps.localNotifications.permissionStatus();
+  } catch (error) {
+    log.severe('reading the notification permission failed', error);
+    return false;
+  }
+  if (status !== 'permanentlyDenied') return false;
+  try {
+    await deps.settings.openAppSettings();
+  } catch (error) {
+    log.severe('opening the app settings failed', error);
+  }
+  return true;
+}
+
 /** The pager's request: asks for the permission and takes the answer. */
 export async function toggleNotificationsOn(deps: OnboardingNotificationDeps): Promise<void> {
+  if (await sentToSettings(deps)) return;
   await takeAnswer(deps, await requestPermission(deps));
 }
 
@@ -259,6 +285,7 @@ export async function toggleNotificationsOn(deps: OnboardingNotificationDeps): P
  */
 export async function switchNotificationsOn(deps: OnboardingNotificationDeps): Promise<void> {
   const batteryFine = deps.platform !== 'android' || (await batteryOptimizationDisabled(deps));
+  if (await sentToSettings(deps)) return;
   const granted = await requestPermission(deps);
   if (!batteryFine) {
     deps.showBatterySheet().catch((error: unknown) => log.severe('the battery notice', error));
@@ -312,15 +339,15 @@ export interface BottomActionState {
 }
 
 /**
- * The action at the bottom of a page. The location page moves on once a place is stored
- * (one the geocoder could not name included, so nobody is held there); the notifications
- * page once the permission's answer is known; the last page offers "Bismillah" only with a
- * stored position.
+ * The action at the bottom of a page. The location page moves on once a city is stored (a
+ * position that no geocoder could name keeps offering "Enable Location Permissions", so a
+ * new tap tries again); the notifications page once the permission's answer is known; the
+ * last page offers "Bismillah" only with a stored position.
  */
 export function bottomActionFor(index: number, state: BottomActionState): BottomAction {
   switch (index) {
     case OnboardingPage.location:
-      return state.cityStored || state.coordinatesStored ? 'next' : 'enableLocation';
+      return state.cityStored ? 'next' : 'enableLocation';
     case OnboardingPage.notifications:
       return state.notifsAllowed === null ? 'selectPermission' : 'next';
     case OnboardingPage.final:

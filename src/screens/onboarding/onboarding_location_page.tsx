@@ -16,7 +16,6 @@ import { OnBoardingPage, OnboardingParagraph, OnboardingTitle } from './onboardi
 
 const PICTURE_TABLET_HEIGHT = 250;
 const MODE_ICON_OPACITY = 0.54;
-const COORDINATE_DECIMALS = 4;
 
 export interface OnBoardingLocationPageProps {
   prefs: PreferenceStore;
@@ -25,18 +24,13 @@ export interface OnBoardingLocationPageProps {
 }
 
 /**
- * The location line of the card: the stored city (without its "- default" mark); a position
- * the geocoder could not name, as its coordinates; otherwise the invitation to enable it.
+ * The location line of the card: the stored city (without its "- default" mark); null while
+ * no city is stored (a position that could not be named included), when the card invites
+ * the user to enable location services.
  */
 function locationLine(prefs: PreferenceStore): string | null {
   const city = prefs.getString(PrayerSettingKeys.cityName.key);
-  if (city !== undefined) return displayedCityName(city);
-  const latitude = prefs.getDouble(PrayerSettingKeys.latitude.key);
-  const longitude = prefs.getDouble(PrayerSettingKeys.longitude.key);
-  if (latitude !== undefined && longitude !== undefined) {
-    return `${latitude.toFixed(COORDINATE_DECIMALS)}, ${longitude.toFixed(COORDINATE_DECIMALS)}`;
-  }
-  return null;
+  return city !== undefined ? displayedCityName(city) : null;
 }
 
 /** The third page: where the user is, read again from the store at every render. */
