@@ -112,9 +112,10 @@ export async function toggleManualMode(deps: LocationDeps): Promise<boolean> {
 
 /**
  * Keeps autopilot in step with the always-allowed permission: without it autopilot goes off
- * and the background updates stop. With it, autopilot comes back when a missing permission
- * had switched it off (on Android only while battery optimisation is off for the app and the
- * device's high-accuracy mode is on).
+ * and the background updates stop. With it, autopilot comes back when it waits to (a
+ * missing permission had switched it off, or the user switched it on while Android held it
+ * back), on Android only while battery optimisation is off for the app and the device
+ * answers that its high-accuracy mode is on.
  */
 export async function toggleAutoPilot(deps: LocationDeps): Promise<void> {
   const highAccuracyMode = await deps.nativeHost.isHighAccuracyModeEnabled();

@@ -62,7 +62,11 @@ export const PrefKeys = {
   shareBannerVisible: prefKey('shareBannerVisible', 'bool', false),
   /** Automatic location updates were switched off because a permission went missing. */
   automaticLocationSuspended: prefKey('automaticLocationSuspended', 'bool', false),
-  /** Autopilot was switched off because the always-allowed permission went missing. */
+  /**
+   * Autopilot waits to come back: switched off because the always-allowed permission went
+   * missing, or asked for while Android's battery optimisation (or location mode) held it
+   * back. A resume that finds the device ready switches it on.
+   */
   autoPilotSuspended: prefKey('autoPilotSuspended', 'bool', false),
   /** ISO 3166-1 code of the stored country, as the geocoder gave it; '' when unknown. */
   countryCode: prefKey('countryCode', 'string', ''),

@@ -145,13 +145,24 @@ describe('the autopilot block', () => {
 });
 
 describe('the settings switch', () => {
-  it('switches autopilot on at the first tap on an Android device already exempt', async () => {
-    const { manager, location, systemSettings } = await show(<AutoPilotSwitch />, {}, 'android');
+  it('on Android asks to exempt the app at the first tap and stays off; the second tap switches it on', async () => {
+    const { manager, location, systemSettings, prefs } = await show(
+      <AutoPilotSwitch />,
+      {},
+      'android',
+    );
     location.always = 'granted';
+
+    await press('autopilot-switch');
+    expect(systemSettings.calls).toEqual(['requestIgnoreBatteryOptimizations']);
+    expect(manager.autoPilot).toBe(false);
+    expect(isOn('autopilot-switch')).toBe(false);
+    expect(prefs.getBool('isBatteryOptimizationOn')).toBe(false);
+
     await press('autopilot-switch');
     expect(manager.autoPilot).toBe(true);
     expect(isOn('autopilot-switch')).toBe(true);
-    expect(systemSettings.calls).toEqual([]);
+    expect(systemSettings.calls).toEqual(['requestIgnoreBatteryOptimizations']);
   });
 });
 

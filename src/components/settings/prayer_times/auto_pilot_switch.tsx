@@ -48,14 +48,15 @@ export interface AutoPilotSwitchViewProps {
 
 /**
  * The bare autopilot switch of the settings tab's "Enable Autopilot" box and the Qibla
- * tab's panel. It knows the battery state from the start, so a device already exempt from
- * battery optimisation switches autopilot on with the first tap.
+ * tab's panel. It learns the battery state only from the system's request, so on Android
+ * the first tap (with the always-allowed permission) asks to exempt the app and leaves
+ * autopilot off; the second tap, or the next resume, switches it on.
  */
 export function AutoPilotSwitchView({ deps, appLifecycle }: AutoPilotSwitchViewProps) {
   const device = useDeviceAnswers(deps, appLifecycle, {
     always: false,
     highAccuracy: false,
-    battery: true,
+    battery: false,
   });
   const onChanged = useAutoPilotHandler('switch', deps, appLifecycle, device);
   return (

@@ -53,11 +53,15 @@ async function runFlow(row: FlowCase, { autoPilotOn = false, value = true } = {}
       root.nativeHost.batteryOptimizationDisabled = true;
     }
   };
-  // What the control learnt from its check as it started.
-  let answers: DeviceAnswers = {
-    batteryOptimizationDisabled: row.battery === 'exempt',
-    highAccuracyEnabled: row.highAccuracy,
-  };
+  // What the control knows before the tap: the block learnt it from its check as it
+  // started; the settings switch knows nothing until a battery request.
+  let answers: DeviceAnswers =
+    row.caller === 'switch'
+      ? { batteryOptimizationDisabled: false, highAccuracyEnabled: true }
+      : {
+          batteryOptimizationDisabled: row.battery === 'exempt',
+          highAccuracyEnabled: row.highAccuracy,
+        };
   const sheets: string[] = [];
   await onAutoPilotClicked(
     {
@@ -84,6 +88,14 @@ const on = (
   isBatteryOptimizationOn?: boolean,
 ): FlowCase['expected'] => ({ autoPilot: true, isBatteryOptimizationOn, sheets: [], settings });
 
+/** Off after the system's battery request, which counts as the notice answered. */
+const waiting = (settings: readonly SystemSettingsCall[]): FlowCase['expected'] => ({
+  autoPilot: undefined,
+  isBatteryOptimizationOn: false,
+  sheets: [],
+  settings,
+});
+
 describe('turning autopilot on', () => {
   const cases: FlowCase[] = [
     // The settings tab's switch.
@@ -97,22 +109,22 @@ describe('turning autopilot on', () => {
       expected: on(),
     },
     {
-      name: 'switch, Android, already exempt: on at the first tap, no system request',
+      name: 'switch, Android, already exempt: the first tap still asks, and stays off',
       caller: 'switch',
       platform: 'android',
       always: 'granted',
       battery: 'exempt',
       highAccuracy: false,
-      expected: on(),
+      expected: waiting(['requestIgnoreBatteryOptimizations']),
     },
     {
-      name: 'switch, Android, exempted by the system request: on once the user is back',
+      name: 'switch, Android, exempted by the system request: stays off after the first tap',
       caller: 'switch',
       platform: 'android',
       always: 'granted',
       battery: 'exemptOnRequest',
       highAccuracy: true,
-      expected: on(['requestIgnoreBatteryOptimizations'], false),
+      expected: waiting(['requestIgnoreBatteryOptimizations']),
     },
     {
       name: 'switch, Android, exemption refused: stays off, the notice counts as answered',
@@ -129,12 +141,21 @@ describe('turning autopilot on', () => {
       },
     },
     {
-      name: 'switch, Android, always granted in the sheet: on after it closes',
+      name: 'switch, Android, always granted in the sheet: the battery request after it closes',
       caller: 'switch',
       platform: 'android',
       always: 'grantedInSheet',
       battery: 'exempt',
       highAccuracy: true,
+      expected: { ...waiting(['requestIgnoreBatteryOptimizations']), sheets: ['always'] },
+    },
+    {
+      name: 'switch, iOS, always granted in the sheet: on after it closes',
+      caller: 'switch',
+      platform: 'ios',
+      always: 'grantedInSheet',
+      battery: 'notExempt',
+      highAccuracy: false,
       expected: { ...on(), sheets: ['always'] },
     },
     {
@@ -185,13 +206,13 @@ describe('turning autopilot on', () => {
       },
     },
     {
-      name: 'block, Android, exempted by the request with high accuracy: on',
+      name: 'block, Android, exempted by the request with high accuracy: stays off for this tap',
       caller: 'block',
       platform: 'android',
       always: 'granted',
       battery: 'exemptOnRequest',
       highAccuracy: true,
-      expected: on(['requestIgnoreBatteryOptimizations'], false),
+      expected: waiting(['requestIgnoreBatteryOptimizations']),
     },
     {
       name: 'block, Android, neither ready: battery request, then the location settings',
@@ -299,6 +320,59 @@ describe('turning autopilot on', () => {
     });
     // Istanbul, Turkey: the Turkish method.
     expect(deps.manager.paramInt).toBe(10);
+  });
+});
+
+describe('the first and second taps on Android', () => {
+  const firstTap: FlowCase = {
+    name: 'the settings switch, exempted by the system request',
+    caller: 'switch',
+    platform: 'android',
+    always: 'granted',
+    battery: 'exemptOnRequest',
+    highAccuracy: true,
+    expected: waiting(['requestIgnoreBatteryOptimizations']),
+  };
+
+  it('the second tap switches autopilot on without asking again', async () => {
+    const { root, deps, answers } = await runFlow(firstTap);
+    expect(deps.manager.autoPilot).toBe(false);
+    expect(answers.batteryOptimizationDisabled).toBe(true);
+
+    let known = answers;
+    await onAutoPilotClicked(
+      {
+        deps,
+        caller: 'switch',
+        answers: () => known,
+        setAnswers: (next) => {
+          known = { ...known, ...next };
+        },
+        showAlwaysOnModal: async () => undefined,
+        showNoPermissionSheet: () => undefined,
+      },
+      true,
+    );
+    expect(deps.manager.autoPilot).toBe(true);
+    expect(root.prefs.getBool('autoPilot')).toBe(true);
+    expect(root.systemSettings.calls).toEqual(['requestIgnoreBatteryOptimizations']);
+  });
+
+  it.each<[string, boolean | null, boolean | null, boolean]>([
+    ['switches it on once the device is ready', true, true, true],
+    ['leaves it off while optimisation is still on', false, true, false],
+    ['leaves it off outside high-accuracy mode', true, false, false],
+    ['leaves it off while the mode cannot be read', true, null, false],
+  ])('the next resume %s', async (_case, exempt, highAccuracy, turnsOn) => {
+    const { root, deps } = await runFlow(firstTap);
+    root.nativeHost.batteryOptimizationDisabled = exempt;
+    root.nativeHost.highAccuracyMode = highAccuracy;
+
+    await toggleAutoPilot(deps);
+    await settle();
+
+    expect(deps.manager.autoPilot).toBe(turnsOn);
+    expect(root.prefs.getBool('autoPilot') ?? false).toBe(turnsOn);
   });
 });
 

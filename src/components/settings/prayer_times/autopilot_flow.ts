@@ -133,9 +133,12 @@ function androidReady(caller: AutoPilotCaller, answers: DeviceAnswers): boolean 
 }
 
 /**
- * With the always-allowed permission granted: autopilot goes on, on Android once battery
- * optimisation is off for the app (and, for the block, high accuracy is on). When the
- * system request leaves the app exempt, autopilot goes on at once.
+ * With the always-allowed permission granted: autopilot goes on at once on iOS, and on
+ * Android when the control already knows that battery optimisation is off for the app (and,
+ * for the block, that high accuracy is on). Otherwise it stays off for this tap: the system
+ * is asked to exempt the app (the control then knows its new answer) and, for the block,
+ * the location settings open while high accuracy is off. Autopilot is marked as waiting, so
+ * the next tap, or the next resume that finds the device ready, switches it on.
  */
 async function enableWithAlwaysPermission(
   ctx: AutoPilotFlowContext,
@@ -146,12 +149,10 @@ async function enableWithAlwaysPermission(
     setAutoPilotByUser(deps, true);
     return;
   }
+  // Stored first: coming back from the system's screen is itself a resume.
+  store(deps, PrefKeys.autoPilotSuspended, true, 'autopilot');
   if (!ctx.answers().batteryOptimizationDisabled) {
     await requestBatteryExemption(deps, ctx);
-  }
-  if (androidReady(caller, ctx.answers())) {
-    setAutoPilotByUser(deps, true);
-    return;
   }
   if (openLocationSettings && caller === 'block' && !ctx.answers().highAccuracyEnabled) {
     deps.settings
