@@ -3,6 +3,10 @@ process.env.TZ = 'UTC';
 // Reanimated runs its worklets on the test thread; the native runtime is not there.
 jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock'));
 
+// The web view's native module is not there either; the app's tests draw the web-view
+// adapter's fake, and anything that still reaches the library gets a plain host element.
+jest.mock('react-native-webview', () => ({ WebView: 'RNCWebView' }));
+
 // Development-build debug lines would drown the test output.
 jest.spyOn(console, 'debug').mockImplementation(() => {});
 

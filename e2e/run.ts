@@ -14,6 +14,7 @@ import { methodMovesIsha } from './journeys/prayer_method';
 import { prayerScreenLooks, prayerScreenShowsTheDay } from './journeys/prayer_screen';
 import { ramadanTabCountsDown } from './journeys/ramadan';
 import { switchLanguageToTurkish } from './journeys/settings_language';
+import { shareTheAppInTheBrowser } from './journeys/share_app';
 import { switchTabs } from './journeys/tabs';
 import { whatsNewAfterUpdate } from './journeys/whats_new';
 
@@ -33,6 +34,7 @@ const JOURNEYS: Journey[] = [
   methodMovesIsha,
   whatsNewAfterUpdate,
   ramadanTabCountsDown,
+  shareTheAppInTheBrowser,
 ];
 const SCREENSHOTS = path.join(__dirname, 'screenshots');
 

@@ -11,7 +11,7 @@ import { DEVICE_LOCALE } from './backend/registry_keys';
 import { DuahListModal } from './components/announcements/duah_list_modal';
 import { IftarModal } from './components/announcements/iftar_modal';
 import { FastingTrackerWhatsNewInfoModal } from './components/fasting_tracker_modal/fasting_tracker_whats_new_info_modal';
-import { LumoWebViewPage } from './components/lumo/web_pages';
+import { usePartnerPageOpener } from './components/lumo/partner_page_opener';
 import { AppLocalizationsProvider } from './l10n/app_localizations_provider';
 import { RootController, type RootControllerDeps, type RootNavigator } from './root_controller';
 import { HabitsScreen } from './screens/habits_screen';
@@ -21,7 +21,6 @@ import { Settings } from './screens/settings_screen';
 import type { StartUpResult } from './start_up';
 import { primaryColorShade1 } from './utils/colors';
 import { navigationRef, openMainScaffold, type RootRoutes } from './utils/navigation';
-import { partnerPageUrl } from './utils/partner_page';
 import { useAppFonts } from './widgets/app_fonts';
 import {
   BottomSheetHost,
@@ -33,15 +32,20 @@ const Stack = createNativeStackNavigator<RootRoutes>();
 
 /** The sheet host of the whole app, for handlers that run outside the screens. */
 let rootSheets: BottomSheetController | null = null;
+/** The partner-page opener of the whole app, for the deep-link handler. */
+let rootPartnerPage: ReturnType<typeof usePartnerPageOpener> | null = null;
 
 function RootSheetsBridge() {
   const sheets = useBottomSheet();
+  const openPartnerPage = usePartnerPageOpener();
   useEffect(() => {
     rootSheets = sheets;
+    rootPartnerPage = openPartnerPage;
     return () => {
       if (rootSheets === sheets) rootSheets = null;
+      if (rootPartnerPage === openPartnerPage) rootPartnerPage = null;
     };
-  }, [sheets]);
+  }, [sheets, openPartnerPage]);
   return null;
 }
 
@@ -59,9 +63,7 @@ export const rootNavigator: RootNavigator & {
   openExtra(extra) {
     switch (extra) {
       case 'partnerPage':
-        void rootSheets?.show(() => (
-          <LumoWebViewPage url={partnerPageUrl('apple-events-deeplink')} />
-        ));
+        rootPartnerPage?.('apple-events-deeplink', { barCollapsing: true });
         return;
       case 'fastingWhatsNew':
         void rootSheets?.show(() => <FastingTrackerWhatsNewInfoModal index={365} />);

@@ -1,13 +1,425 @@
-/** The partner campaign banner of the prayer screen (placement "prayer"). */
-export function LumoBannerAlt(_props: {
+import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { Pressable, StyleSheet, Text, View, type TextStyle } from 'react-native';
+
+import { Language, LanguageManager } from '../../backend/managers/language_manager';
+import { ShareManager } from '../../backend/managers/share_manager';
+import { useManager, useProvided } from '../../backend/registry';
+import {
+  argb,
+  iconSelectedColor,
+  kSettingsContainerColor,
+  primaryColorShade3,
+  primaryColorShade4,
+  white,
+  withOpacity,
+} from '../../utils/colors';
+import { Dimensions } from '../../utils/dimensions';
+import { createLogger } from '../../utils/logger';
+import { poppins, type FontWeight } from '../../widgets/poppins';
+import { SVGImage } from '../../widgets/svg_image_widget';
+import { useBrowser, useSettingsLinkOrigins } from '../settings/settings_services';
+import { settingsLinkUrl } from '../settings/settings_links';
+import { CloseCircle } from './close_circle';
+import { usePartnerPageOpener } from './partner_page_opener';
+import { shareOrCopy } from './share_or_copy';
+
+const log = createLogger('lumo_banners');
+
+export interface LumoBannerProps {
+  /** Shows the round close button (the prayer tab's banner always has it). */
   closable: boolean;
+  /** Where the banner stands: '' (Ramadan tab, iftar sheet), 'qibla', 'settings', 'prayer'. */
   placement: string;
+  /** Runs once a close has been stored; the host hides the banner in it. */
   onDismissed?: () => void;
-}) {
-  return null;
 }
 
-/** The partner campaign banner of the settings tab. */
-export function LumoBannerLaylatulQadr(_props: { closable: boolean; placement: string }) {
-  return null;
+/** The campaign tag of a banner's opening of the partner page. */
+export function bannerCampaignTag(placement: string): string {
+  return placement === '' ? 'ramadan_page_banner' : `${placement}_page_banner`;
 }
+
+/** What the banner's "Share" button hands to the share sheet: English in every language. */
+export function laylatulQadrShareContent(link: string) {
+  return {
+    subject: 'Never Miss Laylatul Qadr 🌙',
+    message: [
+      '*Never Miss Laylatul Qadr* 🌙',
+      '"The Night of Glory is better than a thousand months" (Quran - 97:3)',
+      'Automate your donations over the last 10 nights of Ramadan to your chosen charities & causes including Gaza.',
+      `Automate Your Donations: ${link}`,
+    ].join('\n\n'),
+  };
+}
+
+const FAINT = withOpacity(white, 0.45);
+const ALT_FAINT = withOpacity(white, 0.38);
+const DONATE_ORANGE = argb(0xffff8f6e);
+const LAST_ROW_COLOR = argb(0xffffbc91);
+const HEADING_WEIGHT = 600;
+const BODY_WEIGHT = 500;
+const SHARE_BORDER = 1.5;
+const PILL_PADDING = 8;
+const STARS_OVERHANG = 5;
+const STARS_OPACITY = 0.5;
+/** How long the share button says "Copied" after copying the text (no share sheet). */
+const COPIED_NOTE_MS = 2500;
+
+/** What the banners do: record a tap and open the partner page, or record a close. */
+function useBannerActions(bannerId: string, placement: string, onDismissed?: () => void) {
+  const share = useProvided(ShareManager);
+  const openPartnerPage = usePartnerPageOpener();
+  const onTap = () => {
+    share
+      .onTapBanner(bannerId)
+      .catch((error: unknown) => log.severe('recording the banner tap failed', error));
+    openPartnerPage(bannerCampaignTag(placement), { barCollapsing: true });
+  };
+  const onClose = async () => {
+    try {
+      await share.dismissBanner(bannerId);
+    } catch (error) {
+      log.severe('recording the banner close failed', error);
+      return;
+    }
+    onDismissed?.();
+  };
+  return { onTap, onClose };
+}
+
+/** The round close button over a banner's corner: top-left in a mirrored layout. */
+function BannerCloseButton({ onPress, mirrored }: { onPress: () => void; mirrored: boolean }) {
+  return (
+    <View
+      testID="lumo-banner-close-corner"
+      style={[
+        styles.corner,
+        { top: Dimensions.height8 },
+        mirrored ? { left: Dimensions.width8 } : { right: Dimensions.width8 },
+      ]}
+    >
+      <CloseCircle
+        testID="lumo-banner-close"
+        width={2 * Dimensions.width10}
+        height={2 * Dimensions.width10}
+        iconSize={Dimensions.height16}
+        fill={primaryColorShade3}
+        iconColor={primaryColorShade4}
+        onPress={onPress}
+      />
+    </View>
+  );
+}
+
+function useMirrored(): boolean {
+  return useManager(LanguageManager).chosenLanguage === Language.ARABIC_DEVICE;
+}
+
+function Underlined({ children }: { children: string }) {
+  return <Text style={{ textDecorationLine: 'underline' }}>{children}</Text>;
+}
+
+function LumoLogo({ height }: { height: number }) {
+  return <SVGImage name="lumo_midnight_nobackground.svg" height={height} />;
+}
+
+/**
+ * The partner's Laylatul Qadr banner, with one look for each place: the Ramadan tab and
+ * the iftar sheet (empty placement), the Qibla tab and the settings tab. A tap records it
+ * and opens the partner page; the close button records a close and tells the host.
+ */
+export function LumoBannerLaylatulQadr({ closable, placement, onDismissed }: LumoBannerProps) {
+  const mirrored = useMirrored();
+  const browser = useBrowser();
+  const origins = useSettingsLinkOrigins();
+  const { onTap, onClose } = useBannerActions(placement, placement, onDismissed);
+  const [copied, setCopied] = useState(false);
+  const copiedTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  useEffect(
+    () => () => {
+      if (copiedTimer.current) clearTimeout(copiedTimer.current);
+    },
+    [],
+  );
+
+  const isRamadan = placement === '';
+  const isQibla = placement === 'qibla';
+  const height = isRamadan
+    ? 4 * Dimensions.height50 + Dimensions.height10
+    : 3 * Dimensions.height50;
+
+  const shareButton = () => {
+    const link = settingsLinkUrl('partnerShortLink', origins);
+    if (link === null) {
+      log.severe('the campaign link has no https address in this build');
+      return;
+    }
+    void shareOrCopy(browser, laylatulQadrShareContent(link)).then((outcome) => {
+      if (outcome !== 'copied') return;
+      setCopied(true);
+      if (copiedTimer.current) clearTimeout(copiedTimer.current);
+      copiedTimer.current = setTimeout(() => setCopied(false), COPIED_NOTE_MS);
+    });
+  };
+
+  const pillText = (weight: FontWeight, fontSize: number): TextStyle[] => [
+    { color: kSettingsContainerColor, fontSize },
+    poppins(weight),
+  ];
+  const donateButton = (
+    <View
+      style={[
+        styles.pill,
+        {
+          backgroundColor: iconSelectedColor,
+          borderRadius: Dimensions.width10 / 2,
+          height: Dimensions.height32,
+          width: placement === 'settings' ? 4 * Dimensions.width50 : undefined,
+        },
+      ]}
+    >
+      <Text
+        style={
+          isQibla
+            ? pillText(BODY_WEIGHT, Dimensions.fontSize12)
+            : pillText(HEADING_WEIGHT, Dimensions.fontSize13)
+        }
+      >
+        {isRamadan
+          ? 'Automate Your Donations'
+          : isQibla
+            ? 'Automate Your Donations →'
+            : 'Automate your Donations'}
+      </Text>
+    </View>
+  );
+
+  const heading = (
+    <Text style={[{ color: white, fontSize: Dimensions.fontSize20 }, poppins(HEADING_WEIGHT)]}>
+      {isQibla ? (
+        <>
+          {'Catch '}
+          <Underlined>Laylatul Qadr</Underlined>
+        </>
+      ) : (
+        <>
+          <Underlined>Never</Underlined>
+          {' Miss Laylatul Qadr'}
+        </>
+      )}
+    </Text>
+  );
+
+  const bodyStyle = [{ fontSize: Dimensions.fontSize14 }, poppins(BODY_WEIGHT)];
+  const bodyText = isRamadan ? (
+    <Text style={bodyStyle} numberOfLines={2}>
+      <Text style={{ color: FAINT }}>
+        {'Automate your donations over the last 10 nights of Ramadan. "The night of Glory is'}
+      </Text>
+      <Text style={{ color: white }}>{' better than a thousand months'}</Text>
+      <Text style={{ color: FAINT }}>{'." (Quran 97:3)'}</Text>
+    </Text>
+  ) : (
+    <Text style={[bodyStyle, { color: FAINT }]}>
+      Choose your cause and spread your donations over the last 10 nights of Ramadan.
+    </Text>
+  );
+
+  let actionRow: ReactNode;
+  if (isRamadan) {
+    actionRow = (
+      <View style={{ flexDirection: 'row', alignItems: 'center' }}>
+        <Pressable
+          testID="lumo-banner-share"
+          accessibilityRole="button"
+          onPress={shareButton}
+          style={[
+            styles.pill,
+            {
+              borderWidth: SHARE_BORDER,
+              borderColor: iconSelectedColor,
+              borderRadius: Dimensions.width10 / 2,
+              height: Dimensions.height32,
+            },
+          ]}
+        >
+          <Text
+            style={[
+              { color: iconSelectedColor, fontSize: Dimensions.fontSize13 },
+              poppins(HEADING_WEIGHT),
+            ]}
+          >
+            {copied ? 'Copied' : 'Share'}
+          </Text>
+        </Pressable>
+        <View style={{ width: Dimensions.width15 }} />
+        {donateButton}
+      </View>
+    );
+  } else if (isQibla) {
+    actionRow = (
+      <View style={{ flexDirection: 'row', alignItems: 'center', justifyContent: 'space-evenly' }}>
+        <LumoLogo height={Dimensions.height9} />
+        <View style={{ width: Dimensions.width5 }} />
+        {donateButton}
+      </View>
+    );
+  } else {
+    actionRow = <View style={{ flexDirection: 'row' }}>{donateButton}</View>;
+  }
+
+  return (
+    <Pressable
+      testID={`lumo-banner-${placement || 'ramadan'}`}
+      accessibilityRole="button"
+      onPress={onTap}
+      style={{
+        alignSelf: 'stretch',
+        height,
+        borderRadius: Dimensions.width15,
+        overflow: 'hidden',
+        backgroundColor: kSettingsContainerColor,
+      }}
+    >
+      <View
+        pointerEvents="none"
+        style={{
+          position: 'absolute',
+          top: 0,
+          left: 0,
+          right: -STARS_OVERHANG,
+          height: 3 * Dimensions.height50 + Dimensions.height10,
+          opacity: STARS_OPACITY,
+        }}
+      >
+        <SVGImage
+          name="stars_lumo.svg"
+          width={1000}
+          height={3 * Dimensions.height50 + Dimensions.height10}
+        />
+      </View>
+      <View
+        pointerEvents="none"
+        style={{ position: 'absolute', top: -Dimensions.height9, right: -Dimensions.width8 / 2 }}
+      >
+        <SVGImage name="Moon.svg" height={3 * Dimensions.height20} />
+      </View>
+      <View
+        style={{
+          flex: 1,
+          justifyContent: 'space-evenly',
+          alignItems: 'flex-start',
+          paddingLeft: Dimensions.width14,
+          paddingTop: Dimensions.height5,
+          paddingRight: Dimensions.width6,
+          paddingBottom: isRamadan ? Dimensions.height5 : 0,
+        }}
+      >
+        {isRamadan ? (
+          <View>
+            <LumoLogo height={Dimensions.height9} />
+            <View style={{ height: Dimensions.height1 }} />
+          </View>
+        ) : (
+          <View />
+        )}
+        <View />
+        {heading}
+        {bodyText}
+        {isRamadan ? <View style={{ height: Dimensions.height1 }} /> : <View />}
+        {actionRow}
+        <View />
+        {isRamadan ? (
+          <Text
+            style={[
+              {
+                color: LAST_ROW_COLOR,
+                fontSize:
+                  Dimensions.fontSize7 + Dimensions.fontSize20 / 10 + Dimensions.fontSize20 / 40,
+              },
+              poppins(),
+            ]}
+          >
+            100% Donation Policy · Gift Aid · Zakat Options · Registered Charities
+          </Text>
+        ) : (
+          <View />
+        )}
+      </View>
+      {placement === 'settings' ? (
+        <View
+          pointerEvents="none"
+          style={[styles.corner, { right: Dimensions.width10, bottom: Dimensions.height11 }]}
+        >
+          <LumoLogo height={Dimensions.height9} />
+        </View>
+      ) : null}
+      {closable ? <BannerCloseButton mirrored={mirrored} onPress={() => void onClose()} /> : null}
+    </Pressable>
+  );
+}
+
+/** The prayer tab's shorter banner: always closable, recorded under the id "prayer". */
+export function LumoBannerAlt({ placement, onDismissed }: LumoBannerProps) {
+  const mirrored = useMirrored();
+  const { onTap, onClose } = useBannerActions('prayer', placement, onDismissed);
+  const lineStyle = [{ fontSize: Dimensions.fontSize15 }, poppins()];
+  return (
+    <Pressable
+      testID="lumo-banner-alt"
+      accessibilityRole="button"
+      onPress={onTap}
+      style={{
+        alignSelf: 'stretch',
+        height: 3 * Dimensions.height30,
+        borderRadius: Dimensions.width10,
+        overflow: 'hidden',
+        backgroundColor: kSettingsContainerColor,
+      }}
+    >
+      <View pointerEvents="none" style={StyleSheet.absoluteFill}>
+        <SVGImage name="Stars_background.svg" width={1000} height={3 * Dimensions.height30} />
+      </View>
+      <View
+        pointerEvents="none"
+        style={[styles.corner, { right: Dimensions.width10, bottom: Dimensions.height11 }]}
+      >
+        <LumoLogo height={Dimensions.height7} />
+      </View>
+      <View
+        style={{
+          paddingHorizontal: Dimensions.width18,
+          paddingTop: Dimensions.height10,
+          paddingBottom: Dimensions.height8,
+          alignItems: 'flex-start',
+        }}
+      >
+        <Text style={[{ color: white, fontSize: Dimensions.fontSize15 }, poppins(HEADING_WEIGHT)]}>
+          <Underlined>Never</Underlined>
+          {' Miss Laylatul Qadr'}
+        </Text>
+        <Text style={lineStyle}>
+          <Text style={{ color: ALT_FAINT }}>
+            Automate your donations over the last 10 nights of Ramadan.{' '}
+          </Text>
+          <Text style={{ color: DONATE_ORANGE }}>Donate</Text>
+          <View
+            style={{ paddingLeft: 4 * Dimensions.width1, paddingBottom: 4 * Dimensions.height1 }}
+          >
+            <SVGImage name="Arrow.svg" width={Dimensions.width12} height={Dimensions.height12} />
+          </View>
+        </Text>
+      </View>
+      <BannerCloseButton mirrored={mirrored} onPress={() => void onClose()} />
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  corner: { position: 'absolute' },
+  pill: {
+    paddingHorizontal: PILL_PADDING,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+});

@@ -15,7 +15,9 @@ export type SettingsLink =
   | 'batteryGuide'
   | 'website'
   | 'shareApp'
-  | 'appDownload';
+  | 'appDownload'
+  /** The short link to the partner campaign that the banners' share text ends in. */
+  | 'partnerShortLink';
 
 /** Each page: the origin it lives on, its path and its fragment. */
 const PAGES: Readonly<
@@ -34,6 +36,7 @@ const PAGES: Readonly<
   website: { origin: 'website', path: '' },
   shareApp: { origin: 'appLinks', path: '/shareapp' },
   appDownload: { origin: 'appLinks', path: '/appdownload' },
+  partnerShortLink: { origin: 'appLinks', path: '/lumo' },
 };
 
 /**

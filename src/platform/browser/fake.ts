@@ -1,8 +1,10 @@
-import { isHttpsUrl, type Browser, type ShareContent } from './types';
+import { isHttpsUrl, type Browser, type InAppTabOptions, type ShareContent } from './types';
 
 export interface BrowserCall {
   readonly kind: 'external' | 'inAppTab';
   readonly url: string;
+  /** The options of an in-app tab, as given. */
+  readonly options?: InAppTabOptions;
 }
 
 /** Records what was opened and shared; refuses what the phone's browser adapter refuses. */
@@ -11,26 +13,40 @@ export class FakeBrowser implements Browser {
   readonly shared: ShareContent[] = [];
   /** Addresses refused for not being https. */
   readonly refused: string[] = [];
+  /** Texts put on the clipboard. */
+  readonly copied: string[] = [];
+  /** False: behaves as a browser without a share sheet. */
+  hasShareSheet = true;
 
   async openExternal(url: string): Promise<boolean> {
     return this.open('external', url);
   }
 
-  async openInAppTab(url: string): Promise<boolean> {
-    return this.open('inAppTab', url);
+  async openInAppTab(url: string, options?: InAppTabOptions): Promise<boolean> {
+    return this.open('inAppTab', url, options);
+  }
+
+  canShare(): boolean {
+    return this.hasShareSheet;
   }
 
   async share(content: ShareContent): Promise<boolean> {
+    if (!this.hasShareSheet) return false;
     this.shared.push(content);
     return true;
   }
 
-  private open(kind: BrowserCall['kind'], url: string): boolean {
+  async copyText(text: string): Promise<boolean> {
+    this.copied.push(text);
+    return true;
+  }
+
+  private open(kind: BrowserCall['kind'], url: string, options?: InAppTabOptions): boolean {
     if (!isHttpsUrl(url)) {
       this.refused.push(url);
       return false;
     }
-    this.opened.push({ kind, url });
+    this.opened.push(options === undefined ? { kind, url } : { kind, url, options });
     return true;
   }
 }

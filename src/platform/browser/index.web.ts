@@ -20,6 +20,7 @@ function openTab(what: string, url: string): Promise<boolean> {
 export const browser = {
   openExternal: (url: string) => openTab('openExternal', url),
   openInAppTab: (url: string) => openTab('openInAppTab', url),
+  canShare: () => typeof navigator !== 'undefined' && typeof navigator.share === 'function',
   async share({ message, subject }: ShareContent): Promise<boolean> {
     const nav = typeof navigator === 'undefined' ? undefined : navigator;
     if (!nav || typeof nav.share !== 'function') {
@@ -32,6 +33,20 @@ export const browser = {
     } catch (error) {
       // Closing the sheet without sharing also lands here.
       log.info('share: not shared', String(error));
+      return false;
+    }
+  },
+  async copyText(text: string): Promise<boolean> {
+    const clipboard = typeof navigator === 'undefined' ? undefined : navigator.clipboard;
+    if (!clipboard || typeof clipboard.writeText !== 'function') {
+      log.info('copyText: this browser has no clipboard access');
+      return false;
+    }
+    try {
+      await clipboard.writeText(text);
+      return true;
+    } catch (error) {
+      log.info('copyText: not copied', String(error));
       return false;
     }
   },

@@ -6,6 +6,14 @@ export interface ShareContent {
   readonly subject: string;
 }
 
+/** How the browser tab over the app looks and comes in. */
+export interface InAppTabOptions {
+  /** Whether the phone's in-app browser may hide its bars while the page scrolls. */
+  readonly barCollapsing?: boolean;
+  /** iOS: over the whole screen, or as a popover (a sheet on a phone). */
+  readonly presentation?: 'fullScreen' | 'popover';
+}
+
 /**
  * Outside pages and the share sheet. Only https addresses are opened: anything else is
  * refused (resolves false) without reaching the system.
@@ -14,9 +22,13 @@ export interface Browser {
   /** Opens the address with the system's handling of links (the browser or the app for it). */
   openExternal(url: string): Promise<boolean>;
   /** Opens the address in a browser tab over the app. */
-  openInAppTab(url: string): Promise<boolean>;
+  openInAppTab(url: string, options?: InAppTabOptions): Promise<boolean>;
+  /** Whether there is a system share sheet (a browser may have none). */
+  canShare(): boolean;
   /** Offers the text through the system share sheet; false when it could not be shown. */
   share(content: ShareContent): Promise<boolean>;
+  /** Puts the text on the clipboard where the app may; false when it could not. */
+  copyText(text: string): Promise<boolean>;
 }
 
 const HTTPS_URL = /^https:\/\/([a-z0-9.-]+)(?::\d{1,5})?(?:[/?#][^\s]*)?$/i;

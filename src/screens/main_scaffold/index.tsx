@@ -8,6 +8,7 @@ import { ThemeManager } from '../../backend/managers/theme_manager';
 import { useManager, useProvided, useRegistry } from '../../backend/registry';
 import { APP_LIFECYCLE, SYSTEM_BARS } from '../../backend/registry_keys';
 import { BottomNavBar } from '../../components/bottom_nav_bar';
+import { usePartnerPageOpener } from '../../components/lumo/partner_page_opener';
 import { showAlwaysOnLocationInfoModal } from '../../components/settings/prayer_times';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -22,7 +23,6 @@ import { PrayerScreen } from '../prayers_screen';
 import { showRemoteModals, startScaffold, type ScaffoldSheets } from './scaffold_start';
 import { systemBarNight } from './system_bar_night';
 import { configureScreens, reachablePage, type TabId } from './tabs';
-import { partnerPageUrl } from '../../utils/partner_page';
 
 export interface MainScaffoldProps {
   initialIndex: number;
@@ -52,10 +52,6 @@ const RemotePopup = lazyComponent(
       RemotePopup: ({ id }: { id: string }) => popupForId(id),
     })),
   'RemotePopup',
-);
-const LumoWebViewPage = lazyComponent(
-  () => import('../../components/lumo/web_pages'),
-  'LumoWebViewPage',
 );
 const LAZY_TABS = [QiblaScreen, RamadanScreen, HabitsScreen, Settings];
 /** How long after the first frame the other tabs' code starts loading. */
@@ -94,6 +90,7 @@ export function MainScaffold({
   const systemBars = useProvided(SYSTEM_BARS);
   const insets = useSafeAreaInsets();
   const bottomSheet = useBottomSheet();
+  const openPartnerPage = usePartnerPageOpener();
 
   // Read once: on a cold start this is the value activated in an earlier run.
   const [ramadanPage] = useState(() => FeatureFlagManager.isEnabled(FeatureFlag.ramadanPage));
@@ -127,11 +124,12 @@ export function MainScaffold({
       lifecycle,
     );
     if (openBrowser) {
-      afterFrame(
-        () =>
-          void bottomSheet.show(() => (
-            <LumoWebViewPage url={partnerPageUrl('push_notification_android')} />
-          )),
+      // An opened push message: the partner page, tagged for the way this device shows it.
+      afterFrame(() =>
+        openPartnerPage('push_notification', {
+          barCollapsing: true,
+          sheetTag: 'push_notification_android',
+        }),
       );
     }
     if (afterFirstFrame) afterFrame(afterFirstFrame);

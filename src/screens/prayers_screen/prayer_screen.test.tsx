@@ -5,6 +5,9 @@ import { SvgXml } from 'react-native-svg';
 
 import { LanguageManager } from '../../backend/managers/language_manager';
 import { LumoBannerAlt } from '../../components/lumo/lumo_banners';
+import { PARTNER_HOST } from '../../components/lumo/partner_host';
+import { BROWSER } from '../../components/settings/settings_services';
+import { FakeBrowser } from '../../platform/browser/fake';
 import { position } from '../../platform/location/fake';
 import { primaryColorShade1, primaryColorShade2, white } from '../../utils/colors';
 import { calendarStartIndex } from '../../utils/globals';
@@ -374,9 +377,46 @@ describe('the screen’s life', () => {
     ['the flag is on and the banner not snoozed', true, {}, true],
     ['the flag is off', false, {}, false],
     ['the banner was tapped before', true, { 'bannerOnTap-prayer': true }, false],
+    [
+      'the banner was closed 47 hours 59 minutes ago',
+      true,
+      { 'bannerLastDismissed-prayer': '2024-06-19T14:01:00.000+03:00' },
+      false,
+    ],
+    [
+      'the banner was closed 48 hours ago',
+      true,
+      { 'bannerLastDismissed-prayer': '2024-06-19T14:00:00.000+03:00' },
+      true,
+    ],
   ])('shows the partner banner only when %s', async (_case, bannerFlag, stored, shown) => {
     await istanbulAt('14:00', { bannerFlag, stored });
     expect(screen.UNSAFE_queryAllByType(LumoBannerAlt)).toHaveLength(shown ? 1 : 0);
+  });
+
+  it('the banner on screen opens the partner page on a tap and goes away when closed', async () => {
+    const browser = new FakeBrowser();
+    const root = await istanbulAt('14:00', {
+      bannerFlag: true,
+      device: { platform: 'ios' },
+      provide: (registry) =>
+        registry.value(BROWSER, browser).value(PARTNER_HOST, 'partner.example.org'),
+    });
+    fireEvent.press(screen.getByTestId('lumo-banner-alt'));
+    await settle();
+    expect(browser.opened.map(({ url }) => new URL(url).searchParams.get('utm_content'))).toEqual([
+      'prayer_page_banner',
+    ]);
+    expect(root.prefs.getBool('bannerOnTap-prayer')).toBe(true);
+    // A tapped banner stays until the tab starts again.
+    expect(screen.getByTestId('lumo-banner-alt')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('lumo-banner-close'));
+    await settle();
+    expect(screen.queryByTestId('lumo-banner-alt')).toBeNull();
+    expect(root.prefs.getString('bannerLastDismissed-prayer')).toBe(
+      '2024-06-21T14:00:00.000+03:00',
+    );
+    expect(browser.opened).toHaveLength(1);
   });
 
   it('keeps a dismissed banner hidden, and lets the rows scroll only while it shows', async () => {

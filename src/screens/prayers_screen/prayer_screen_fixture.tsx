@@ -6,6 +6,7 @@ import { NotificationManager } from '../../backend/managers/notification_manager
 import { PrayerTimeManager } from '../../backend/managers/prayer_time_manager';
 import { ShareManager } from '../../backend/managers/share_manager';
 import { ThemeManager } from '../../backend/managers/theme_manager';
+import type { Registry } from '../../backend/registry';
 import { FakeDatePicker } from '../../platform/date_picker/fake';
 import { FakeHaptics } from '../../platform/haptics/fake';
 import { FakeKeepAwake } from '../../platform/keep_awake/fake';
@@ -36,6 +37,8 @@ export interface PrayerScreenFixtureOptions extends TestRootOptions {
   locale?: 'en' | 'tr';
   /** The partner banner's remote flag. */
   bannerFlag?: boolean;
+  /** Adds values to the root before the screen is drawn (a browser fake, a partner host). */
+  provide?: (registry: Registry) => void;
 }
 
 /**
@@ -46,10 +49,12 @@ export interface PrayerScreenFixtureOptions extends TestRootOptions {
 export async function renderPrayerScreen({
   locale = 'en',
   bannerFlag = false,
+  provide,
   ...rootOptions
 }: PrayerScreenFixtureOptions = {}) {
   const root = await buildTestRoot(rootOptions);
   const { registry } = root;
+  provide?.(registry);
   const keepAwake = new FakeKeepAwake();
   const haptics = new FakeHaptics();
   const datePicker = new FakeDatePicker();

@@ -1,0 +1,86 @@
+import type { ReactNode } from 'react';
+
+import { useProvided } from '../../backend/registry';
+import { DEVICE_INFO } from '../../backend/registry_keys';
+import type { Browser } from '../../platform/browser/types';
+import type { DevicePlatform } from '../../platform/device_info/types';
+import { SizeConfig } from '../../sizeconfig';
+import { createLogger } from '../../utils/logger';
+import { partnerPageUrl } from '../../utils/partner_page';
+import { useBottomSheet } from '../../widgets/bottom_sheet_host';
+import { useBrowser } from '../settings/settings_services';
+import { usePartnerHost } from './partner_host';
+import { LumoWebViewPage } from './web_pages';
+
+const log = createLogger('partner_page');
+
+export interface PartnerPageDeps {
+  platform: DevicePlatform;
+  isTablet: boolean;
+  browser: Browser;
+  /** Opens a modal bottom sheet over the caller. */
+  showSheet(render: () => ReactNode): void;
+  /** The partner page's address for a campaign tag; the build's partner host by default. */
+  url?: (tag: string) => string;
+}
+
+export interface PartnerPageOptions {
+  /** Whether the phone's in-app browser may collapse its bars while the page scrolls. */
+  barCollapsing: boolean;
+  /** The tag of an opening in the web-page sheet, when it differs (push messages). */
+  sheetTag?: string;
+}
+
+/**
+ * Opens the partner campaign page tagged with where the user came from, in the way that
+ * suits the device: the in-app browser tab on a tablet, the partner web-page sheet on an
+ * Android phone, the system's in-app browser on any other phone (and a new tab in the
+ * browser build). Nothing is awaited or reported back; a build without a partner host
+ * opens nothing.
+ */
+export function openPartnerPage(
+  tag: string,
+  deps: PartnerPageDeps,
+  { barCollapsing, sheetTag }: PartnerPageOptions,
+): void {
+  const urlOf = deps.url ?? ((content: string) => partnerPageUrl(content));
+  const inSheet = !deps.isTablet && deps.platform === 'android';
+  const url = urlOf(inSheet ? (sheetTag ?? tag) : tag);
+  if (url === '') {
+    log.severe('the partner page has no host in this build');
+    return;
+  }
+  if (inSheet) {
+    deps.showSheet(() => <LumoWebViewPage url={url} />);
+    return;
+  }
+  const opening = deps.isTablet
+    ? deps.browser.openInAppTab(url, { barCollapsing: true, presentation: 'fullScreen' })
+    : deps.browser.openInAppTab(url, { barCollapsing, presentation: 'popover' });
+  opening
+    .then((opened) => {
+      if (!opened) log.info('the partner page was not opened');
+    })
+    .catch((error: unknown) => log.severe('opening the partner page failed', error));
+}
+
+/** The device's partner-page opener for the calling component. */
+export function usePartnerPageOpener(): (tag: string, options: PartnerPageOptions) => void {
+  const device = useProvided(DEVICE_INFO);
+  const browser = useBrowser();
+  const sheets = useBottomSheet();
+  const host = usePartnerHost();
+  return (tag, options) =>
+    openPartnerPage(
+      tag,
+      {
+        platform: device.platform,
+        // Read at the opening: the device's form is known once start-up has asked.
+        isTablet: SizeConfig.isTablet,
+        browser,
+        showSheet: (render) => void sheets.show(render),
+        url: (content) => partnerPageUrl(content, host),
+      },
+      options,
+    );
+}
