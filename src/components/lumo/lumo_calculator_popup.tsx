@@ -45,6 +45,8 @@ const CHECK_SIZE = 23;
 const CHECK_HIT_MARGIN = 5;
 const FIELD_RADIUS = 10;
 const TITLE_CLEARANCE = 104;
+/** A tap on the field that also reaches the sheet around it (the browser) is the field's. */
+const FIELD_TAP_MS = 400;
 
 /** Why an entry gives no amount, as the result box says it. */
 const INVALID_MESSAGES = {
@@ -88,6 +90,7 @@ export function LumoLaylatulQadrPopupCalculator() {
   const [giftAidChosen, setGiftAidChosen] = useState(false);
   const [amount, setAmount] = useState<string | null>(null);
   const field = useRef<TextInput>(null);
+  const fieldTouchedAt = useRef(0);
   const [height] = useState(() => new Animated.Value(RESTING_HEIGHT_FRACTION));
   const [hint] = useState(() => new Animated.Value(1));
 
@@ -118,6 +121,7 @@ export function LumoLaylatulQadrPopupCalculator() {
   }, [hintVisible, hint]);
 
   const leaveField = () => {
+    if (Date.now() - fieldTouchedAt.current < FIELD_TAP_MS) return;
     field.current?.blur();
     Keyboard.dismiss();
     setIsEditing(false);
