@@ -132,6 +132,18 @@ describe('the rows and boxes open their sheets', () => {
     expect(browser.shared[0]?.message.endsWith('https://velmora.app/shareapp')).toBe(true);
   });
 
+  it('without a share sheet copies the text, and the pill says so for a moment', async () => {
+    const { browser } = await openSettings();
+    browser.hasShareSheet = false;
+    fireEvent.press(screen.getByTestId('share-pill'));
+    await settle();
+    expect(browser.copied).toHaveLength(1);
+    expect(browser.copied[0]?.endsWith('https://velmora.app/shareapp')).toBe(true);
+    expect(within(screen.getByTestId('share-pill')).getByText('Copied')).toBeTruthy();
+    await settle(3000);
+    expect(within(screen.getByTestId('share-pill')).getByText('Share the Reward')).toBeTruthy();
+  });
+
   it('in Turkish shares the Turkish text with the download link', async () => {
     const root = await openSettings();
     await act(async () =>

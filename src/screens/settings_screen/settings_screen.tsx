@@ -1,11 +1,12 @@
 import type { ReactNode } from 'react';
-import { Fragment } from 'react';
+import { Fragment, useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, Text, View } from 'react-native';
 
 import type { PreferenceStore } from '../../backend/managers/shared_prefs';
 import { PrefKeys } from '../../backend/managers/preference_keys';
 import { ShareAppModal } from '../../components/announcements/share_app_modal';
 import { LumoBannerLaylatulQadr } from '../../components/lumo/lumo_banners';
+import { shareOrCopy } from '../../components/lumo/share_or_copy';
 import { LanguageBottomSheet } from '../../components/settings/language_bottom_sheet';
 import { mirroredInset } from '../../components/settings/mirrored_inset';
 import { NotificationsBottomSheet } from '../../components/settings/notifications_bottom_sheet';
@@ -52,6 +53,8 @@ const AUTOPILOT_TEXT_OPACITY = 0.36;
 const NEW_FEATURE_ICON_SIZE = 40;
 /** How far the new-feature picture sticks out over the autopilot box's corner. */
 const NEW_FEATURE_ICON_OVERLAP = 12;
+/** How long the share pill says the text was copied (a browser without a share sheet). */
+const COPIED_NOTE_MS = 2500;
 
 export interface SettingsScreenProps {
   platform: DevicePlatform;
@@ -98,6 +101,15 @@ export function SettingsScreen(props: SettingsScreenProps) {
     void sheets.show(() => sheet);
   };
 
+  const [copied, setCopied] = useState(false);
+  const copiedTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  useEffect(
+    () => () => {
+      if (copiedTimer.current) clearTimeout(copiedTimer.current);
+    },
+    [],
+  );
+
   const share = () => {
     const website = settingsLinkUrl('website', origins);
     const link = settingsLinkUrl(language === 'tr' ? 'appDownload' : 'shareApp', origins);
@@ -105,9 +117,13 @@ export function SettingsScreen(props: SettingsScreenProps) {
       log.severe('the share text has no https address in this build');
       return;
     }
-    browser
-      .share(shareAppContent(language, { website, link }))
-      .catch((error: unknown) => log.severe('sharing the app failed', error));
+    // Where there is no share sheet (some browsers) the text is copied, and the pill says so.
+    void shareOrCopy(browser, shareAppContent(language, { website, link })).then((outcome) => {
+      if (outcome !== 'copied') return;
+      setCopied(true);
+      if (copiedTimer.current) clearTimeout(copiedTimer.current);
+      copiedTimer.current = setTimeout(() => setCopied(false), COPIED_NOTE_MS);
+    });
   };
 
   const renderItem = (item: SettingsItem): ReactNode => {
@@ -152,7 +168,7 @@ export function SettingsScreen(props: SettingsScreenProps) {
               <Text
                 style={[{ color: white, fontSize: Dimensions.fontSize12 }, poppins(TITLE_WEIGHT)]}
               >
-                {t('Share the Reward', 'Hayrı Paylaş')}
+                {copied ? t('Copied', 'Kopyalandı') : t('Share the Reward', 'Hayrı Paylaş')}
               </Text>
             </Pressable>
           </View>
