@@ -16,6 +16,7 @@ import { ramadanTabCountsDown } from './journeys/ramadan';
 import { switchLanguageToTurkish } from './journeys/settings_language';
 import { shareTheAppInTheBrowser } from './journeys/share_app';
 import { switchTabs } from './journeys/tabs';
+import { trackerRecordsToday } from './journeys/tracker';
 import { whatsNewAfterUpdate } from './journeys/whats_new';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
@@ -35,6 +36,7 @@ const JOURNEYS: Journey[] = [
   whatsNewAfterUpdate,
   ramadanTabCountsDown,
   shareTheAppInTheBrowser,
+  trackerRecordsToday,
 ];
 const SCREENSHOTS = path.join(__dirname, 'screenshots');
 

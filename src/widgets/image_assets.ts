@@ -19,6 +19,11 @@ export const IMAGE_ASSETS = {
   'Day1.png': { source: require('../../assets/Day1.png'), width: 40, height: 40 },
   'Day2.png': { source: require('../../assets/Day2.png'), width: 40, height: 40 },
   'Day3.png': { source: require('../../assets/Day3.png'), width: 40, height: 40 },
+  'celebration.png': {
+    source: require('../../assets/celebration.png'),
+    width: 240,
+    height: 120,
+  },
   'Close_symbol.png': { source: require('../../assets/Close_symbol.png'), width: 20, height: 20 },
   'duah_icon.png': { source: require('../../assets/duah_icon.png'), width: 24, height: 24 },
   'Fasting_icon.png': { source: require('../../assets/Fasting_icon.png'), width: 24, height: 24 },

@@ -84,6 +84,8 @@ export const SVG_ASSETS = {
     '<svg xmlns="http://www.w3.org/2000/svg" width="16" height="16" viewBox="0 0 16 16"><g fill="none" stroke="#ffffff" stroke-width="1.3" stroke-linecap="round"><path d="M3.5 11.5 A4.5 4.5 0 0 1 12.5 11.5"/><path d="M1 14 H15 M8 2 V4.5 M2.6 5.6 L4.3 7.3 M13.4 5.6 L11.7 7.3"/></g></svg>',
   'whatsnew.svg':
     '<svg xmlns="http://www.w3.org/2000/svg" width="300" height="240" viewBox="0 0 300 240"><circle cx="150" cy="124" r="100" fill="#00193e"/><rect x="104" y="40" width="92" height="172" rx="14" fill="#041c38" stroke="#fbbc91" stroke-width="4"/><rect x="114" y="58" width="72" height="22" rx="6" fill="#ff906e"/><rect x="114" y="88" width="72" height="22" rx="6" fill="#455466"/><rect x="114" y="118" width="72" height="22" rx="6" fill="#455466"/><rect x="114" y="148" width="48" height="22" rx="6" fill="#455466"/><path d="M138 196 H162" stroke="#fbbc91" stroke-width="4" stroke-linecap="round"/><path d="M228 44 L233 60 L249 65 L233 70 L228 86 L223 70 L207 65 L223 60 Z" fill="#fbbc91"/><path d="M70 150 L74 162 L86 166 L74 170 L70 182 L66 170 L54 166 L66 162 Z" fill="#ff906e"/><circle cx="64" cy="70" r="5" fill="#fbbc91"/><circle cx="242" cy="172" r="4" fill="#ff906e"/><circle cx="88" cy="36" r="3" fill="#ffffff"/><circle cx="214" cy="206" r="3" fill="#ffffff"/></svg>',
+  'menstruation_icon.svg':
+    '<svg xmlns="http://www.w3.org/2000/svg" width="18" height="22" viewBox="0 0 18 22"><path d="M9 1.2 C9 1.2 2 9.4 2 14.2 a7 7 0 0 0 14 0 C16 9.4 9 1.2 9 1.2 Z" fill="none" stroke="#ffffff" stroke-width="1.8" stroke-linejoin="round"/><path d="M5.6 14.4 a3.4 3.4 0 0 0 3.4 3.4" fill="none" stroke="#ffffff" stroke-width="1.6" stroke-linecap="round"/></svg>',
 } as const;
 
 export type SvgAssetName = keyof typeof SVG_ASSETS;

@@ -130,6 +130,16 @@ export const PrefKeys = {
   locationUpdatedDate: prefKey('locationUpdatedDate', 'string', ''),
   /** The local date-time of that refresh ("2024-03-05 14:07:33.123"); '' never. */
   locationUpdatedTime: prefKey('locationUpdatedTime', 'string', ''),
+  /** The tracker tab's pause button is on. */
+  isMenstruating: prefKey('isMenstruating', 'bool', false),
+  /** When the menstruation sheet was last shown from the pause button (ISO-8601); '' never. */
+  shownMenstruationInfoModalDate: prefKey('shownMenstruationInfoModalDate', 'string', ''),
+  /** When the fasting tutorial was last shown from the tracker's fasting icon (ISO-8601). */
+  shownFastingTrackerInfoModalDate: prefKey('shownFastingTrackerInfoModalDate', 'string', ''),
+  /** Completed days counted toward the tracker's feedback prompt (never lowered). */
+  feedbackPrayerDayStreak: prefKey('feedbackPrayerDayStreak', 'int', 0),
+  /** The tracker's feedback prompt has been shown (it shows once). */
+  feedbackModalShown: prefKey('feedbackModalShown', 'bool', false),
 } as const satisfies Record<string, PrefKey<PrefType>>;
 
 /** The store's mirror of a remote feature flag, kept under the flag's own name. */

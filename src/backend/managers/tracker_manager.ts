@@ -92,6 +92,14 @@ export class TrackerManager {
     return this.valueOf(this.prayerKey(prayer, moment), this.pausedSet());
   }
 
+  /** The stored value of a record key, paused or not; absent or outside 0..2 reads 0. */
+  getStoredValue(key: string): number {
+    const stored = this.prefs.getInt(key) ?? PrayerRecord.UNTRACKED;
+    return stored >= PrayerRecord.UNTRACKED && stored <= PrayerRecord.LATE
+      ? stored
+      : PrayerRecord.UNTRACKED;
+  }
+
   // ---- the menstruation pause ----
 
   getMenstruationDates(): string[] {
@@ -281,13 +289,8 @@ export class TrackerManager {
     return new Set(this.getMenstruationPrayers());
   }
 
-  /** A stored record outside 0..2 reads as untracked. */
   private valueOf(key: string, paused: Set<string>): number {
-    if (paused.has(key)) return PrayerRecord.ON_TIME;
-    const stored = this.prefs.getInt(key) ?? PrayerRecord.UNTRACKED;
-    return stored >= PrayerRecord.UNTRACKED && stored <= PrayerRecord.LATE
-      ? stored
-      : PrayerRecord.UNTRACKED;
+    return paused.has(key) ? PrayerRecord.ON_TIME : this.getStoredValue(key);
   }
 
   private onTimeCount(moment: DateTime, paused: Set<string>): number {

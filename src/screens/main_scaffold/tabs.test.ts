@@ -1,4 +1,8 @@
-import { barItems, configureScreens, reachablePage, tabPosition } from './tabs';
+import { FeatureFlagManager } from '../../backend/managers/feature_flag_manager';
+import { PreferenceStore } from '../../backend/managers/shared_prefs';
+import { FakePrefsBackend } from '../../platform/prefs_backend/fake';
+import { FakeRemoteConfig } from '../../platform/remote_config/fake';
+import { barItems, configureScreens, liveTabPosition, reachablePage, tabPosition } from './tabs';
 
 describe('main scaffold tabs', () => {
   it.each([
@@ -16,6 +20,21 @@ describe('main scaffold tabs', () => {
     ['qibla', true, 1],
   ] as const)('%s sits at position %p with Ramadan %p', (id, ramadan, position) => {
     expect(tabPosition(id, ramadan)).toBe(position);
+  });
+
+  it.each([
+    [false, 2],
+    [true, 3],
+  ])('opens the tracker at the page the live flag gives (Ramadan %p: %p)', async (on, page) => {
+    const prefs = await PreferenceStore.open(new FakePrefsBackend());
+    const remoteConfig = new FakeRemoteConfig();
+    remoteConfig.disk.activated = { ramadanPage: on };
+    FeatureFlagManager.configure({ remoteConfig, prefs: () => prefs });
+    try {
+      expect(liveTabPosition('tracker')).toBe(page);
+    } finally {
+      FeatureFlagManager.resetForTests();
+    }
   });
 
   it('initial index 3 shows Settings without the Ramadan tab and Tracker with it', () => {

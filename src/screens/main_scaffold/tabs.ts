@@ -1,3 +1,5 @@
+import { FeatureFlag, FeatureFlagManager } from '../../backend/managers/feature_flag_manager';
+
 /** The tabs of the main scaffold, in page order. */
 export type TabId = 'prayer' | 'qibla' | 'ramadan' | 'tracker' | 'settings';
 
@@ -23,6 +25,14 @@ export function configureScreens(ramadanPage: boolean): TabDescriptor[] {
 export function tabPosition(id: Exclude<TabId, 'ramadan'>, ramadanPage: boolean): number {
   const page = configureScreens(ramadanPage).find((tab) => tab.id === id)?.page;
   return page ?? 0;
+}
+
+/**
+ * The page of a tab in a main scaffold opened now, with the Ramadan tab while the live
+ * `ramadanPage` flag is on: what every part that switches to another tab opens.
+ */
+export function liveTabPosition(id: Exclude<TabId, 'ramadan'>): number {
+  return tabPosition(id, FeatureFlagManager.isEnabled(FeatureFlag.ramadanPage));
 }
 
 /**
