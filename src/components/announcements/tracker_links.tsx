@@ -1,5 +1,4 @@
-import { FeatureFlag, FeatureFlagManager } from '../../backend/managers/feature_flag_manager';
-import { tabPosition } from '../../screens/main_scaffold/tabs';
+import { liveTabPosition } from '../../screens/main_scaffold/tabs';
 import type { OpenMainScaffoldOptions } from '../../utils/navigation';
 import type { BottomSheetController } from '../../widgets/bottom_sheet_host';
 import { FastingTrackerModal } from '../fasting_tracker_modal/fasting_tracker_modal';
@@ -11,17 +10,9 @@ export interface TrackerLinkDeps {
   sheets: BottomSheetController;
 }
 
-/**
- * The tracker tab's page in the scaffold about to be built, which reads the Ramadan flag
- * as it starts: the flag is read now, just before it.
- */
-function trackerPage(): number {
-  return tabPosition('tracker', FeatureFlagManager.isEnabled(FeatureFlag.ramadanPage));
-}
-
 /** Opens the tracker tab in a new main scaffold. */
 export function openTrackerTab({ navigate }: Pick<TrackerLinkDeps, 'navigate'>): void {
-  navigate({ initialIndex: trackerPage() });
+  navigate({ initialIndex: liveTabPosition('tracker') });
 }
 
 /**
@@ -30,7 +21,7 @@ export function openTrackerTab({ navigate }: Pick<TrackerLinkDeps, 'navigate'>):
  */
 export function fastingTrackerRedirect({ navigate, sheets }: TrackerLinkDeps, pageIndex: number) {
   navigate({
-    initialIndex: trackerPage(),
+    initialIndex: liveTabPosition('tracker'),
     afterFirstFrame: () => {
       void sheets.show(() => <FastingTrackerModal pageIndex={pageIndex} fromPrayerPage={false} />);
     },

@@ -357,8 +357,12 @@ export function HabitsScreenView(props: HabitsScreenViewProps) {
               style={{ height: METRICS_HEIGHT_UNITS * Dimensions.height1 }}
               renderPage={(page) => (
                 <View style={styles.metricsPage}>
-                  {page === 0 ? <DayViewMetric inAnalytics={false} /> : null}
-                  {page === 1 ? <PrayerTrendsMetric inAnalytics={false} /> : null}
+                  {page === 0 ? (
+                    <DayViewMetric inAnalytics={false} trackerManager={services.tracker} />
+                  ) : null}
+                  {page === 1 ? (
+                    <PrayerTrendsMetric inAnalytics={false} trackerManager={services.tracker} />
+                  ) : null}
                   {page === 2 ? (
                     <FastingTallyTracker pageIndex={dayIndex} inAnalytics={false} />
                   ) : null}
