@@ -33,6 +33,14 @@ function advance(ms: number) {
   });
 }
 
+/** Runs the timers and whatever their promises lead to (the close of the celebration). */
+async function advanceAndSettle(ms: number) {
+  await act(async () => {
+    jest.advanceTimersByTime(ms);
+    await Promise.resolve();
+  });
+}
+
 function setNow(root: { clock: { set(ms: number): void } }, local: string) {
   root.clock.set(DateTime.fromISO(local, { zone: ZONE }).toMillis());
 }
@@ -91,7 +99,7 @@ describe('a complete day', () => {
     expect(screen.getByTestId('celebration-dialog')).toBeTruthy();
     advance(CELEBRATION_MS - 10);
     expect(screen.getByTestId('celebration-dialog')).toBeTruthy();
-    advance(20);
+    await advanceAndSettle(20);
     expect(screen.queryByTestId('celebration-dialog')).toBeNull();
     expect(root.prefs.getInt('feedbackPrayerDayStreak')).toBe(1);
 
@@ -100,7 +108,7 @@ describe('a complete day', () => {
     expect(screen.queryByTestId('celebration-dialog')).toBeNull();
     tapRow(4);
     expect(screen.getByTestId('celebration-dialog')).toBeTruthy();
-    advance(CELEBRATION_MS);
+    await advanceAndSettle(CELEBRATION_MS);
     expect(root.prefs.getInt('feedbackPrayerDayStreak')).toBe(2);
   });
 
@@ -116,9 +124,7 @@ describe('a complete day', () => {
     });
     tapRow(4);
     expect(screen.queryByTestId('habits-feedback-sheet')).toBeNull();
-    await act(async () => {
-      jest.advanceTimersByTime(CELEBRATION_MS);
-    });
+    await advanceAndSettle(CELEBRATION_MS);
     expect(screen.queryByTestId('habits-feedback-sheet') !== null).toBe(opens);
     expect(root.prefs.getBool('feedbackModalShown') ?? false).toBe(opens || shown);
   });
