@@ -8,19 +8,14 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Language, LanguageManager } from './backend/managers/language_manager';
 import { RegistryProvider, useManager } from './backend/registry';
 import { DEVICE_LOCALE } from './backend/registry_keys';
-import { DuahListModal } from './components/announcements/duah_list_modal';
-import { IftarModal } from './components/announcements/iftar_modal';
-import { FastingTrackerWhatsNewInfoModal } from './components/fasting_tracker_modal/fasting_tracker_whats_new_info_modal';
 import { usePartnerPageOpener } from './components/lumo/partner_page_opener';
 import { AppLocalizationsProvider } from './l10n/app_localizations_provider';
 import { RootController, type RootControllerDeps, type RootNavigator } from './root_controller';
-import { HabitsScreen } from './screens/habits_screen';
 import { MainScaffoldRoute } from './screens/main_scaffold';
-import { Onboarding } from './screens/onboarding';
-import { Settings } from './screens/settings_screen';
 import type { StartUpResult } from './start_up';
 import { primaryColorShade1 } from './utils/colors';
 import { navigationRef, openMainScaffold, type RootRoutes } from './utils/navigation';
+import { lazyComponent } from './utils/lazy_component';
 import { useAppFonts } from './widgets/app_fonts';
 import {
   BottomSheetHost,
@@ -29,6 +24,24 @@ import {
 } from './widgets/bottom_sheet_host';
 
 const Stack = createNativeStackNavigator<RootRoutes>();
+
+// Only the main scaffold's prayer tab is needed for the first screen; the other routes and
+// the root's sheets load on first use.
+const Settings = lazyComponent(() => import('./screens/settings_screen'), 'Settings');
+const HabitsScreen = lazyComponent(() => import('./screens/habits_screen'), 'HabitsScreen');
+const Onboarding = lazyComponent(() => import('./screens/onboarding'), 'Onboarding');
+const DuahListModal = lazyComponent(
+  () => import('./components/announcements/duah_list_modal'),
+  'DuahListModal',
+);
+const IftarModal = lazyComponent(
+  () => import('./components/announcements/iftar_modal'),
+  'IftarModal',
+);
+const FastingTrackerWhatsNewInfoModal = lazyComponent(
+  () => import('./components/fasting_tracker_modal/fasting_tracker_whats_new_info_modal'),
+  'FastingTrackerWhatsNewInfoModal',
+);
 
 /** The sheet host of the whole app, for handlers that run outside the screens. */
 let rootSheets: BottomSheetController | null = null;
