@@ -15,6 +15,8 @@ import { dayOfPage, offsetDaysOfPage, type DayPageSpace } from '../prayers_scree
 
 const log = createLogger('habits_screen');
 
+/** A row's time on a day without that prayer's time, or without a place. */
+export const NO_TIME = '–';
 /** The five prayers of a day. */
 export const PRAYER_COUNT = 5;
 /** A feedback prompt is offered from this many completed days on. */
@@ -94,6 +96,9 @@ export class HabitsScreenController extends ChangeNotifier {
     this.feedbackPrayerDayStreak = Math.max(0, readPref(prefs, PrefKeys.feedbackPrayerDayStreak));
     this.feedbackModalShown = readPref(prefs, PrefKeys.feedbackModalShown);
     this.showTrackerInfoModal = !tracker.hasTrackedLastNinetyDays();
+    // A list left by an earlier tab may hold another day (one paged away from today before a
+    // redirect built a new scaffold): a new tab loads its own day.
+    globals.prayersCompleted = [];
   }
 
   /** The screen went away: nothing here touches it again. */
@@ -167,13 +172,22 @@ export class HabitsScreenController extends ChangeNotifier {
     return new Set(this.services.tracker.getMenstruationPrayers());
   }
 
-  /** The shown day's time of a prayer: "05:12", "5:12 AM", or "5:12" for an Arabic device. */
+  /**
+   * The shown day's time of a prayer: "05:12", "5:12 AM", or "5:12" for an Arabic device;
+   * a dash on a day without it.
+   */
   prayerTimeFormatted(prayer: number, languageValue: number): string {
-    const time = this.services.prayerTimes.getPrayerTimeWithoutSunrise(
-      prayer,
-      offsetDaysOfPage(this.dayIndex, this),
-    );
-    if (!time) return '–';
+    let time: DateTime | undefined;
+    try {
+      time = this.services.prayerTimes.getPrayerTimeWithoutSunrise(
+        prayer,
+        offsetDaysOfPage(this.dayIndex, this),
+      );
+    } catch (error) {
+      // No place stored yet: the rows still show, without times.
+      log.severe('prayer time', error);
+    }
+    if (!time) return NO_TIME;
     const pattern = this.services.prayerTimes.militaryTime
       ? 'HH:mm'
       : languageValue === Language.ARABIC_DEVICE

@@ -83,6 +83,14 @@ describe('a tap on a prayer row', () => {
     expect(screen.queryByTestId('tracker-info-modal')).toBeNull();
   });
 
+  it('shows the rows with dashes for times while no place is stored, and records a tap', async () => {
+    jest.spyOn(console, 'error').mockImplementation(() => {});
+    const root = await renderHabitsScreen({ stored: { latitude: 'none', longitude: 'none' } });
+    expect(screen.getAllByText('–')).toHaveLength(5);
+    tapRow(3);
+    expect(root.prefs.getInt(key('2024-06-21', 3))).toBe(1);
+  });
+
   it('shows the Turkish names and the 12-hour clock when asked', async () => {
     await renderHabitsScreen({ locale: 'tr', stored: { militaryTime: false } });
     expect(screen.getByText('İkindi')).toBeTruthy();
@@ -198,6 +206,14 @@ describe('the days', () => {
     expect(shownRows()).toEqual(['0', '0', '0', '0', '1']);
     expect(screen.queryByTestId('tracker-today-forward-arrow')).toBeNull();
     expect(root.haptics.taps).toEqual(['impact:light', 'impact:heavy', 'impact:medium']);
+  });
+
+  it('loads its own day when it starts, whatever an earlier tab left loaded', async () => {
+    await renderHabitsScreen({
+      leftLoaded: [2, 2, 2, 2, 2],
+      stored: { [key('2024-06-21', 0)]: 1 },
+    });
+    expect(shownRows()).toEqual(['1', '0', '0', '0', '0']);
   });
 
   it('jumps to the day picked in the date dialog', async () => {

@@ -8,7 +8,7 @@ import { TRACKER_MANAGER } from '../../backend/registry_keys';
 import { FakeDatePicker } from '../../platform/date_picker/fake';
 import { FakeHaptics } from '../../platform/haptics/fake';
 import { buildTestRoot, renderWithRoot, type TestRootOptions } from '../../test_support/test_root';
-import { resetGlobalsForTests } from '../../utils/globals';
+import { globals, resetGlobalsForTests } from '../../utils/globals';
 import { ISTANBUL_PLACE } from '../prayers_screen/prayer_screen_fixture';
 import { HabitsScreenView } from './habits_screen';
 
@@ -16,6 +16,8 @@ export interface HabitsScreenFixtureOptions extends TestRootOptions {
   locale?: 'en' | 'tr';
   /** The remote flag of the feedback prompt. */
   feedbackFlag?: boolean;
+  /** Day values an earlier tab left loaded. */
+  leftLoaded?: number[];
 }
 
 /**
@@ -27,9 +29,11 @@ export async function renderHabitsScreen({
   locale = 'en',
   feedbackFlag = false,
   stored = {},
+  leftLoaded = [],
   ...rootOptions
 }: HabitsScreenFixtureOptions = {}) {
   resetGlobalsForTests();
+  globals.prayersCompleted = leftLoaded;
   const root = await buildTestRoot({ stored: { ...ISTANBUL_PLACE, ...stored }, ...rootOptions });
   const { registry } = root;
   const haptics = new FakeHaptics();
