@@ -15,6 +15,10 @@ const LOTTIE_FILES: Readonly<Record<TutorialAnimationName, AnimationObject>> = {
   'Menstruation_button_turn_on.json': require('../../assets/Menstruation_button_turn_on.json'),
   'Menstruation_button_turn_off.json': require('../../assets/Menstruation_button_turn_off.json'),
   'Page_4_menstruation_page.json': require('../../assets/Page_4_menstruation_page.json'),
+  'fasting_tracker_page_1.json': require('../../assets/fasting_tracker_page_1.json'),
+  'fasting_tracker_page_2.json': require('../../assets/fasting_tracker_page_2.json'),
+  'fasting_tracker_page_3.json': require('../../assets/fasting_tracker_page_3.json'),
+  'fasting_tracker_page_4.json': require('../../assets/fasting_tracker_page_4.json'),
 };
 
 /** A tutorial's Lottie animation, shown at the moment its controller gives. */

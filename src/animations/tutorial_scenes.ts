@@ -167,6 +167,101 @@ function scene(shapes: SceneShape[]): Scene {
   return { width: WIDTH, height: HEIGHT, durationMs: DURATION_MS, shapes };
 }
 
+/** A reason pill of the fasting tracker: outlined, filled from `fillAt` when given. */
+function reasonPill(x: number, y: number, width: number, fillAt?: number): SceneShape[] {
+  const shapes: SceneShape[] = [
+    {
+      kind: 'rect',
+      x,
+      y,
+      width,
+      height: 26,
+      radius: 13,
+      fill: NAVY,
+      stroke: { color: ACCENT, width: 1.5 },
+    },
+  ];
+  if (fillAt !== undefined) {
+    shapes.push({
+      kind: 'rect',
+      x,
+      y,
+      width,
+      height: 26,
+      radius: 13,
+      fill: ACCENT,
+      opacity: change(fillAt, 0, 1, 0.05),
+    });
+  }
+  shapes.push({
+    kind: 'rect',
+    x: x - 6,
+    y,
+    width: width * 0.45,
+    height: 6,
+    radius: 3,
+    fill: fillAt === undefined ? ACCENT : PEACH,
+  });
+  shapes.push({
+    kind: 'ellipse',
+    x: x + width / 2 - 14,
+    y,
+    width: 9,
+    height: 9,
+    fill: fillAt === undefined ? ACCENT : PEACH,
+  });
+  return shapes;
+}
+
+/** The five reason pills in their two rows; `picked` (0..4) fills at `at`. */
+function reasonPills(top: number, picked?: number, at = 0.5): SceneShape[] {
+  const spots = [
+    [62, top, 84],
+    [150, top, 76],
+    [236, top, 76],
+    [92, top + 36, 112],
+    [206, top + 36, 100],
+  ] as const;
+  return spots.flatMap(([x, y, width], index) =>
+    reasonPill(x, y, width, index === picked ? at : undefined),
+  );
+}
+
+/** A missed-fast row: the card, its round toggle (filled from `tickAt`), a date and a pill. */
+function missedFastRow(y: number, tickAt?: number): SceneShape[] {
+  const shapes: SceneShape[] = [
+    { kind: 'rect', x: WIDTH / 2, y, width: ROW_WIDTH, height: 40, radius: 10, fill: NAVY },
+    { kind: 'ellipse', x: BOX_X, y, width: 20, height: 20, stroke: { color: GREY, width: 2 } },
+    { kind: 'rect', x: 100, y: y - 6, width: 70, height: 6, radius: 3, fill: WHITE },
+    { kind: 'rect', x: 100, y: y + 7, width: 70, height: 5, radius: 2.5, fill: GREY },
+    {
+      kind: 'rect',
+      x: 230,
+      y,
+      width: 56,
+      height: 20,
+      radius: 10,
+      stroke: { color: ACCENT, width: 1.5 },
+    },
+  ];
+  if (tickAt !== undefined) {
+    shapes.push({
+      kind: 'ellipse',
+      x: BOX_X,
+      y,
+      width: 20,
+      height: 20,
+      fill: PEACH,
+      scale: [
+        [tickAt, 0],
+        [tickAt + 0.08, 1.15],
+        [tickAt + 0.12, 1],
+      ],
+    });
+  }
+  return shapes;
+}
+
 const FIVE = [0, 1, 2, 3, 4].map((index) => rowY(index, 5) * 0.9 + 10);
 const THREE = [0, 1, 2].map((index) => rowY(index, 3) + 20);
 const BUTTON = { x: 262, y: 28, size: 34 };
@@ -238,6 +333,48 @@ export const TUTORIAL_SCENES = {
         [0.98, HEIGHT],
       ],
     },
+  ]),
+  // The reason pills come in one after another under the sheet's title bar.
+  'fasting_tracker_page_1.json': scene([
+    { kind: 'rect', x: WIDTH / 2, y: 40, width: ROW_WIDTH, height: 34, radius: 10, fill: NAVY },
+    { kind: 'rect', x: 110, y: 40, width: 120, height: 8, radius: 4, fill: PEACH },
+    ...reasonPills(110).map((shape, index) => ({
+      ...shape,
+      opacity: change(0.1 + Math.floor(index / 3) * 0.12, 0, 1, 0.12),
+    })),
+  ]),
+  // A finger picks "Health": the pill fills.
+  'fasting_tracker_page_2.json': scene([...reasonPills(90, 1, 0.5), finger(150, 90, [0.5])]),
+  // A finger ticks the first missed fast: made up.
+  'fasting_tracker_page_3.json': scene([
+    ...missedFastRow(70),
+    ...missedFastRow(120),
+    ...missedFastRow(170),
+    ...missedFastRow(70, 0.5).slice(-1),
+    finger(BOX_X, 70, [0.5]),
+  ]),
+  // The tally of fasts left counts down as fasts are made up.
+  'fasting_tracker_page_4.json': scene([
+    {
+      kind: 'rect',
+      x: WIDTH / 2,
+      y: HEIGHT / 2,
+      width: ROW_WIDTH,
+      height: 150,
+      radius: 14,
+      fill: NAVY,
+    },
+    { kind: 'rect', x: 100, y: 55, width: 110, height: 7, radius: 3.5, fill: GREY },
+    ...[0, 1, 2, 3, 4].map((index): SceneShape => ({
+      kind: 'rect',
+      x: 70 + index * 40,
+      y: 130,
+      width: 26,
+      height: 60,
+      radius: 6,
+      fill: ACCENT,
+      opacity: index < 2 ? change(0.3 + index * 0.25, 1, 0.25, 0.08) : undefined,
+    })),
   ]),
 } as const satisfies Record<string, Scene>;
 

@@ -6,17 +6,6 @@ import { formatLocalDateTimeText, parseLocalDateTimeText } from '../utils/date_t
 export const FASTING_REASONS = ['Travel', 'Health', 'Other', 'Menstruation', 'Pregnancy'] as const;
 export type FastingReason = (typeof FASTING_REASONS)[number];
 
-/** The picture of each reason, by its asset name. */
-export const FASTING_REASON_ICONS = {
-  Travel: 'plane.png',
-  Health: 'health-care.png',
-  Other: 'cloud.png',
-  Menstruation: 'menstrual-cycle.png',
-  Pregnancy: 'feeding-bottle.png',
-} as const satisfies Record<FastingReason, string>;
-
-export type FastingReasonIconName = (typeof FASTING_REASON_ICONS)[FastingReason];
-
 export function isFastingReason(word: string): word is FastingReason {
   return (FASTING_REASONS as readonly string[]).includes(word);
 }

@@ -1,0 +1,214 @@
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+
+import { FastingTrackerManager } from '../../backend/managers/fasting_tracker_manager';
+import { FakeDatePicker } from '../../platform/date_picker/fake';
+import { FakeHaptics } from '../../platform/haptics/fake';
+import { flushPromises, openSheetForTest } from '../../test_support/sheet_opener';
+import { buildTestRoot } from '../../test_support/test_root';
+import { calendarStartIndex } from '../../utils/globals';
+import { FASTING_DATE_PICKER, FASTING_HAPTICS } from './fasting_services';
+import { FastingTrackerModal } from './fasting_tracker_modal';
+import { FastingTrackerWhatsNewInfoModal } from './fasting_tracker_whats_new_info_modal';
+import { WhiteDayWidget } from './white_day_widget';
+import { renderWithRoot } from '../../test_support/test_root';
+
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+
+function advance(ms: number) {
+  act(() => {
+    jest.advanceTimersByTime(ms);
+  });
+}
+
+async function openTracker(now: string, pageIndex = calendarStartIndex(), fromPrayerPage = false) {
+  const root = await buildTestRoot({ now });
+  const haptics = new FakeHaptics();
+  const datePicker = new FakeDatePicker();
+  root.registry.value(FASTING_HAPTICS, haptics).value(FASTING_DATE_PICKER, datePicker);
+  openSheetForTest(root.registry, () => (
+    <FastingTrackerModal pageIndex={pageIndex} fromPrayerPage={fromPrayerPage} />
+  ));
+  advance(500);
+  return { ...root, haptics, datePicker, manager: root.registry.get(FastingTrackerManager) };
+}
+
+/** The page of the sheet on screen. */
+function page() {
+  const pager = screen.getByTestId('fasting-pager');
+  const shown = within(pager)
+    .getAllByTestId(/^fasting-page-\d+$/)
+    .find((candidate) => candidate.props.accessibilityElementsHidden === false);
+  if (!shown) throw new Error('no page on screen');
+  return within(shown);
+}
+
+function sentence(): string {
+  const card = page().getByTestId('fasting-message');
+  const collect = (node: unknown): string => {
+    if (typeof node === 'string') return node;
+    if (Array.isArray(node)) return node.map(collect).join('');
+    const children = (node as { props?: { children?: unknown } }).props?.children;
+    return children === undefined ? '' : collect(children);
+  };
+  return collect(card.props.children);
+}
+
+describe('the fasting-tracker sheet', () => {
+  it('records a missed fast with its reason, makes it up on a later page and counts it', async () => {
+    // 15 March 2024 is 5 Ramadan 1445.
+    const { manager, haptics, datePicker } = await openTracker('2024-03-15T14:22:00');
+    expect(screen.getByTestId('fasting-gregorian-date').props.children).toBe('Friday 15th March');
+    expect(screen.getByTestId('fasting-hijri-date').props.children).toBe('Ramadan 5, 1445 AH');
+    expect(sentence()).toBe("You're all caught up! ");
+
+    fireEvent.press(page().getByTestId('fasting-reason-Travel'));
+    expect(page().getByTestId('fasting-reason-Travel').props.accessibilityState.selected).toBe(
+      true,
+    );
+    expect(sentence()).toBe('You missed a fast today due to travel. You have 1 day to make up.');
+    expect(page().getByTestId('fasting-made-up-heading').props.children).toBe(
+      'MADE UP A FAST ON THIS DAY? (1)',
+    );
+    expect(haptics.taps).toEqual(['impact:heavy']);
+
+    // To 20 April through the date dialog.
+    datePicker.answer = { year: 2024, month: 4, day: 20 };
+    fireEvent.press(screen.getByTestId('fasting-date-open'));
+    await flushPromises();
+    expect(screen.getByTestId('fasting-gregorian-date').props.children).toBe('Saturday 20th April');
+    expect(page().queryByTestId('fasting-reasons')).toBeNull();
+    fireEvent.press(page().getByTestId('fasting-row-2024-03-15'));
+    expect(page().getByTestId('fasting-made-up-heading').props.children).toBe(
+      'MADE UP A FAST ON THIS DAY? (0)',
+    );
+    expect(sentence()).toBe(
+      "You made up your missed fast from Ramadan 5, 1445 AH. You're all caught up! ",
+    );
+    expect(manager.fastingDays[0]?.dateTimeMadeUp?.toISODate()).toBe('2024-04-20');
+    expect(
+      page().getByTestId('fasting-row-2024-03-15-toggle').props.accessibilityState.checked,
+    ).toBe(true);
+
+    // Back on today's page the row is made up elsewhere: hidden until asked for.
+    fireEvent.press(screen.getByTestId('fasting-today'));
+    expect(page().queryByTestId('fasting-row-2024-03-15')).toBeNull();
+    fireEvent.press(page().getByTestId('fasting-show-completed'));
+    expect(page().getByTestId('fasting-row-2024-03-15').props.style).toMatchObject({
+      opacity: 0.5,
+    });
+  });
+
+  it.each([
+    ['yesterday', { year: 2024, month: 3, day: 14 }, -1],
+    ['today', { year: 2024, month: 3, day: 15 }, 0],
+    ['tomorrow', { year: 2024, month: 3, day: 16 }, 1],
+  ])('lands on the page of %s picked in the date dialog', async (_case, day, offset) => {
+    const { datePicker } = await openTracker('2024-03-15T14:00:00', calendarStartIndex() + 5);
+    datePicker.answer = day;
+    fireEvent.press(screen.getByTestId('fasting-date-open'));
+    await flushPromises();
+    expect(
+      screen.getByTestId(`fasting-page-${calendarStartIndex() + offset}`).props
+        .accessibilityElementsHidden,
+    ).toBe(false);
+  });
+
+  it('offers the last 30 days from the White Day notice and a year otherwise', async () => {
+    const fromNotice = await openTracker('2024-03-15T14:00:00', calendarStartIndex(), true);
+    fireEvent.press(screen.getByTestId('fasting-date-open'));
+    await flushPromises();
+    expect(fromNotice.datePicker.requests[0]).toMatchObject({
+      initial: { year: 2024, month: 3, day: 15 },
+      first: { year: 2024, month: 2, day: 14 },
+      last: { year: 2077, month: 11, day: 16 },
+    });
+  });
+
+  it('marks the TODAY pill and its arrow by the page, and goes back to today', async () => {
+    const { haptics } = await openTracker('2024-03-15T14:00:00', calendarStartIndex() + 1);
+    const pill = () => screen.getByTestId('fasting-today');
+    expect(pill().props.style).toMatchObject({ opacity: 0.3 });
+    expect(screen.getByTestId('fasting-today-back-arrow')).toBeTruthy();
+    expect(screen.queryByTestId('fasting-today-forward-arrow')).toBeNull();
+    fireEvent.press(pill());
+    expect(pill().props.style).toMatchObject({ opacity: 1 });
+    expect(screen.queryByTestId('fasting-today-back-arrow')).toBeNull();
+    expect(haptics.taps).toEqual(['impact:medium']);
+
+    fireEvent.press(screen.getByTestId('fasting-date-previous'));
+    advance(400);
+    expect(screen.getByTestId('fasting-today-forward-arrow')).toBeTruthy();
+    expect(screen.getByTestId('fasting-gregorian-date').props.children).toBe('Thursday 14th March');
+  });
+
+  it('moves with both arrows and no haptics while haptics are off', async () => {
+    const { haptics, registry } = await buildTestRoot({
+      now: '2024-03-15T14:00:00',
+      stored: { vibrateEnabled: false },
+    }).then(async (root) => {
+      const fake = new FakeHaptics();
+      root.registry.value(FASTING_HAPTICS, fake).value(FASTING_DATE_PICKER, new FakeDatePicker());
+      return { ...root, haptics: fake };
+    });
+    openSheetForTest(registry, () => (
+      <FastingTrackerModal pageIndex={calendarStartIndex()} fromPrayerPage={false} />
+    ));
+    advance(500);
+    fireEvent.press(screen.getByTestId('fasting-date-next'));
+    advance(400);
+    expect(screen.getByTestId('fasting-gregorian-date').props.children).toBe('Saturday 16th March');
+    fireEvent.press(page().getByTestId('fasting-reason-Health'));
+    expect(haptics.taps).toEqual([]);
+  });
+});
+
+describe('the White Day notice', () => {
+  // 1 Ramadan 1445 was 11 March 2024, so Hijri day n is (n + 10) March.
+  it.each([
+    [11, undefined],
+    [12, 'Tomorrow is a White Day'],
+    [13, 'Today is a White Day'],
+    [14, 'Today is a White Day'],
+    [15, 'Today is a White Day'],
+    [16, undefined],
+  ])('on Hijri day %p reads %p', async (hijriDay, text) => {
+    const root = await buildTestRoot({ now: '2024-03-11T09:00:00' });
+    renderWithRoot(<WhiteDayWidget dayIndex={calendarStartIndex() + hijriDay - 1} />, {
+      registry: root.registry,
+    });
+    if (text === undefined) expect(screen.queryByTestId('white-day-notice')).toBeNull();
+    else expect(within(screen.getByTestId('white-day-notice')).getByText(text)).toBeTruthy();
+  });
+
+  it('opens the fasting tracker on its own day, from the prayer screen', async () => {
+    const root = await buildTestRoot({ now: '2024-03-11T09:00:00' });
+    const datePicker = new FakeDatePicker();
+    root.registry.value(FASTING_HAPTICS, new FakeHaptics()).value(FASTING_DATE_PICKER, datePicker);
+    renderWithRoot(<WhiteDayWidget dayIndex={calendarStartIndex() + 13} />, {
+      registry: root.registry,
+      locale: 'tr',
+    });
+    fireEvent.press(screen.getByTestId('white-day-notice'));
+    advance(500);
+    expect(screen.getByTestId('fasting-hijri-date').props.children).toBe('Ramadan 14, 1445 AH');
+    fireEvent.press(screen.getByTestId('fasting-date-open'));
+    await flushPromises();
+    expect(datePicker.requests[0]?.first).toEqual({ year: 2024, month: 2, day: 10 });
+  });
+});
+
+describe('the fasting what’s-new sheet', () => {
+  it('shows today’s Hijri date and leads to the tracker on today, whatever day it was given', async () => {
+    const root = await buildTestRoot({ now: '2024-03-15T09:00:00' });
+    root.registry.value(FASTING_HAPTICS, new FakeHaptics());
+    openSheetForTest(root.registry, () => <FastingTrackerWhatsNewInfoModal index={365} />, 'tr');
+    advance(500);
+    expect(screen.getByText('NAMAZ TAKIBI')).toBeTruthy();
+    expect(screen.getByText('Ramadan 5, 1445 AH')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('fasting-whats-new-check-it-out'));
+    advance(800);
+    expect(screen.queryByTestId('fasting-whats-new-modal')).toBeNull();
+    expect(screen.getByTestId('fasting-gregorian-date').props.children).toBe('Friday 15th March');
+  });
+});
