@@ -4,13 +4,12 @@ import { FastingTrackerManager } from '../../backend/managers/fasting_tracker_ma
 import { FakeDatePicker } from '../../platform/date_picker/fake';
 import { FakeHaptics } from '../../platform/haptics/fake';
 import { flushPromises, openSheetForTest } from '../../test_support/sheet_opener';
-import { buildTestRoot } from '../../test_support/test_root';
+import { buildTestRoot, renderWithRoot } from '../../test_support/test_root';
 import { calendarStartIndex } from '../../utils/globals';
 import { FASTING_DATE_PICKER, FASTING_HAPTICS } from './fasting_services';
 import { FastingTrackerModal } from './fasting_tracker_modal';
 import { FastingTrackerWhatsNewInfoModal } from './fasting_tracker_whats_new_info_modal';
 import { WhiteDayWidget } from './white_day_widget';
-import { renderWithRoot } from '../../test_support/test_root';
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
