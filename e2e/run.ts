@@ -6,6 +6,7 @@ import path from 'node:path';
 import { launchBrowser, newPhonePage } from './browser';
 import type { Journey } from './journey';
 import { firstStartShowsOnboarding } from './journeys/app_loads';
+import { fastingTrackerFromWhiteDay } from './journeys/fasting_tracker';
 import {
   onboardingNamesTheTownOffline,
   onboardingWithRefusedLocation,
@@ -37,6 +38,7 @@ const JOURNEYS: Journey[] = [
   ramadanTabCountsDown,
   shareTheAppInTheBrowser,
   trackerRecordsToday,
+  fastingTrackerFromWhiteDay,
 ];
 const SCREENSHOTS = path.join(__dirname, 'screenshots');
 

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { FastingTrackerManager } from '../../backend/managers/fasting_tracker_manager';
+import { Language, LanguageManager } from '../../backend/managers/language_manager';
 import { FakeDatePicker } from '../../platform/date_picker/fake';
 import { FakeHaptics } from '../../platform/haptics/fake';
 import { flushPromises, openSheetForTest } from '../../test_support/sheet_opener';
@@ -159,6 +160,23 @@ describe('the fasting-tracker sheet', () => {
     expect(screen.getByTestId('fasting-gregorian-date').props.children).toBe('Saturday 16th March');
     fireEvent.press(page().getByTestId('fasting-reason-Health'));
     expect(haptics.taps).toEqual([]);
+  });
+  it('swaps the arrow pictures for an Arabic device, the left one still going back', async () => {
+    const root = await buildTestRoot({ now: '2024-03-15T14:00:00', languages: ['ar-SA'] });
+    root.registry.value(FASTING_HAPTICS, new FakeHaptics());
+    // Following the device, which speaks Arabic.
+    await root.registry.get(LanguageManager).updateChosenLanguage(Language.DEVICE);
+    openSheetForTest(
+      root.registry,
+      () => <FastingTrackerModal pageIndex={calendarStartIndex()} fromPrayerPage={false} />,
+      null,
+    );
+    advance(500);
+    expect(screen.getByTestId('fasting-date-previous-right')).toBeTruthy();
+    expect(screen.getByTestId('fasting-date-next-left')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('fasting-date-previous'));
+    advance(400);
+    expect(screen.getByTestId('fasting-gregorian-date').props.children).toBe('Thursday 14th March');
   });
 });
 
