@@ -14,6 +14,7 @@ import {
 import { methodMovesIsha } from './journeys/prayer_method';
 import { prayerScreenLooks, prayerScreenShowsTheDay } from './journeys/prayer_screen';
 import { ramadanTabCountsDown } from './journeys/ramadan';
+import { qiblaTabShowsPanelOrGuidance } from './journeys/qibla_tab';
 import { switchLanguageToTurkish } from './journeys/settings_language';
 import { shareTheAppInTheBrowser } from './journeys/share_app';
 import { switchTabs } from './journeys/tabs';
@@ -30,6 +31,7 @@ const JOURNEYS: Journey[] = [
   onboardingWithRefusedLocation,
   onboardingNamesTheTownOffline,
   switchTabs,
+  qiblaTabShowsPanelOrGuidance,
   switchLanguageToTurkish,
   prayerScreenShowsTheDay,
   prayerScreenLooks,

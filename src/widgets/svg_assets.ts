@@ -6,6 +6,8 @@
 export const SVG_ASSETS = {
   'auto_location_on.svg':
     '<svg xmlns="http://www.w3.org/2000/svg" width="16" height="16" viewBox="0 0 16 16"><path d="M14.6 1.4 L1.6 7 L7.4 8.6 L9 14.4 Z" fill="#ffffff"/><circle cx="12.6" cy="12.6" r="3.2" fill="#ffffff"/><path d="M11.3 14.2 L12.6 10.9 L13.9 14.2 M11.8 13 H13.4" fill="none" stroke="#062447" stroke-width="0.8" stroke-linecap="round" stroke-linejoin="round"/></svg>',
+  'calibrate_compass_graphic.svg':
+    '<svg xmlns="http://www.w3.org/2000/svg" width="200" height="120" viewBox="0 0 200 120"><path d="M100 60 C120 20 175 15 175 60 C175 105 120 100 100 60 C80 20 25 15 25 60 C25 105 80 100 100 60 Z" fill="none" stroke="#ff906e" stroke-width="4" stroke-linecap="round" stroke-dasharray="10 8"/><path d="M168 34 L176 44 L183 32" fill="none" stroke="#ff906e" stroke-width="4" stroke-linecap="round" stroke-linejoin="round"/><rect x="84" y="28" width="32" height="60" rx="6" fill="#062447" stroke="#efe5e5" stroke-width="3"/><rect x="89" y="35" width="22" height="42" rx="2" fill="#002449"/><circle cx="100" cy="82" r="2.2" fill="#efe5e5"/><path d="M100 42 L104 56 L100 53 L96 56 Z" fill="#fbbc91"/></svg>',
   'campaign.svg':
     '<svg xmlns="http://www.w3.org/2000/svg" width="24" height="24" viewBox="0 0 24 24"><g fill="none" stroke="#ffffff" stroke-width="1.8" stroke-linecap="round" stroke-linejoin="round"><path d="M3.5 9.5 H7 L13.5 5.5 V18.5 L7 14.5 H3.5 Z"/><path d="M7 14.5 L8.5 19.5 H10.5 L9.5 14.9"/><path d="M17 12 H21 M16.5 8 L19.5 6 M16.5 16 L19.5 18"/></g></svg>',
   'compass_kaaba.svg':

@@ -14,6 +14,7 @@ describe('settingsLinkUrl', () => {
     ['shareApp', 'https://velmora.app/shareapp'],
     ['appDownload', 'https://velmora.app/appdownload'],
     ['batteryGuide', 'https://dontkillmyapp.com/'],
+    ['qiblaSupport', 'https://velmora.app/support/#submit'],
   ] as [SettingsLink, string][])('%s is %s', (link, url) => {
     expect(settingsLinkUrl(link, DEFAULT_SETTINGS_LINKS)).toBe(url);
   });

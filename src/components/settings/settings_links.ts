@@ -17,7 +17,9 @@ export type SettingsLink =
   | 'shareApp'
   | 'appDownload'
   /** The short link to the partner campaign that the banners' share text ends in. */
-  | 'partnerShortLink';
+  | 'partnerShortLink'
+  /** The Qibla tab's troubleshooting sheet: the support page's form. */
+  | 'qiblaSupport';
 
 /** Each page: the origin it lives on, its path and its fragment. */
 const PAGES: Readonly<
@@ -37,6 +39,7 @@ const PAGES: Readonly<
   shareApp: { origin: 'appLinks', path: '/shareapp' },
   appDownload: { origin: 'appLinks', path: '/appdownload' },
   partnerShortLink: { origin: 'appLinks', path: '/lumo' },
+  qiblaSupport: { origin: 'website', path: '/support/', fragment: 'submit' },
 };
 
 /**

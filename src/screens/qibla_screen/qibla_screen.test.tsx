@@ -1,0 +1,196 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { FeatureFlag } from '../../backend/managers/feature_flag_manager';
+import { LOCATION_DEPS } from '../../backend/managers/location_manager';
+import { PrayerTimeManager } from '../../backend/managers/prayer_time_manager';
+import { QiblaManager } from '../../backend/managers/qibla_manager';
+import { BROWSER } from '../../components/settings/settings_services';
+import { FakeBrowser } from '../../platform/browser/fake';
+import { FakeCompass } from '../../platform/compass/fake';
+import type { DevicePlatform } from '../../platform/device_info/types';
+import { FakeHaptics } from '../../platform/haptics/fake';
+import { position } from '../../platform/location/fake';
+import { buildTestRoot, renderWithRoot, type TestRootOptions } from '../../test_support/test_root';
+import {
+  qiblaCalibrationState,
+  resetQiblaCalibrationStateForTests,
+} from './qibla_calibration_state';
+import { QiblaScreenView } from './qibla_screen';
+import { flush, QIBLA_ZONE } from './qibla_screen_test_support';
+
+const ISTANBUL = {
+  latitude: { double: 41.0082 },
+  longitude: { double: 28.9784 },
+  cityName: 'Istanbul',
+};
+
+beforeEach(() => {
+  resetQiblaCalibrationStateForTests();
+  for (const level of ['log', 'info', 'error'] as const) {
+    jest.spyOn(console, level).mockImplementation(() => {});
+  }
+});
+
+afterEach(() => jest.restoreAllMocks());
+
+async function renderTab({
+  stored = {},
+  platform = 'ios',
+  flags = [],
+  locale = 'en',
+}: {
+  stored?: NonNullable<TestRootOptions['stored']>;
+  platform?: DevicePlatform;
+  flags?: FeatureFlag[];
+  locale?: string;
+} = {}) {
+  const root = await buildTestRoot({
+    stored: { ...ISTANBUL, ...stored },
+    zone: QIBLA_ZONE,
+    device: { platform },
+  });
+  const browser = new FakeBrowser();
+  root.registry.value(BROWSER, browser);
+  const compass = new FakeCompass();
+  const haptics = new FakeHaptics();
+  const prayerTimes = root.registry.get(PrayerTimeManager);
+  const qibla = root.registry.get(QiblaManager);
+  const services = {
+    prayerTimes,
+    qibla,
+    location: root.registry.get(LOCATION_DEPS),
+    appLifecycle: root.appLifecycle,
+    compass,
+    haptics,
+    clock: root.clock,
+    zone: QIBLA_ZONE,
+    flagOn: (flag: FeatureFlag) => flags.includes(flag),
+    shouldShowBanner: async () => true,
+  };
+  const view = renderWithRoot(
+    <QiblaScreenView services={services} afterFrame={(task) => task()} />,
+    { registry: root.registry, locale },
+  );
+  await act(flush);
+  return { ...root, view, browser, compass, haptics, prayerTimes, qibla };
+}
+
+describe('the Qibla tab', () => {
+  it('shows the panel with automatic updates off, the compass after a hand refresh, and the panel again after a suspend', async () => {
+    const tab = await renderTab();
+    expect(screen.getByTestId('update-location-widget')).toBeTruthy();
+    expect(screen.queryByTestId('compass')).toBeNull();
+    expect(screen.queryByTestId('last-updated')).toBeNull();
+
+    tab.location.fixAt(position(41.02, 28.97));
+    fireEvent.press(screen.getByTestId('update-location-button'));
+    await act(flush);
+    expect(screen.getByTestId('compass')).toBeTruthy();
+    expect(qiblaCalibrationState.locationRefreshed).toBe(true);
+
+    await act(async () => {
+      tab.appLifecycle.emit('inactive');
+      await flush();
+    });
+    expect(screen.getByTestId('update-location-widget')).toBeTruthy();
+    expect(screen.getByTestId('last-updated').props.children).toBe('LAST UPDATED 1 MINUTE AGO');
+  });
+
+  it('keeps the panel, without a record, when the update finds no position', async () => {
+    const tab = await renderTab({ stored: { vibrateEnabled: false } });
+    fireEvent.press(screen.getByTestId('update-location-button'));
+    await act(flush);
+    expect(screen.getByTestId('update-location-widget')).toBeTruthy();
+    expect(tab.prefs.containsKey('locationUpdatedTime')).toBe(false);
+    expect(tab.haptics.taps).toEqual([]);
+  });
+
+  it.each(['update-location-button', 'set-to-automatic-button'])(
+    'in manual mode %s only opens the permission sheet',
+    async (button) => {
+      const tab = await renderTab({ stored: { manualMode: true } });
+      fireEvent.press(screen.getByTestId(button));
+      await act(flush);
+      expect(tab.location.calls.some((call) => call.startsWith('getCurrentPosition'))).toBe(false);
+      expect(tab.prayerTimes.automaticLocationUpdateEnabled).toBe(false);
+      expect(screen.getByTestId('no-permission-sheet')).toBeTruthy();
+    },
+  );
+
+  it('"Set to Automatic" turns automatic updates on, shows the compass and offers autopilot', async () => {
+    const tab = await renderTab();
+    fireEvent.press(screen.getByTestId('set-to-automatic-button'));
+    await act(flush);
+    expect(tab.prayerTimes.automaticLocationUpdateEnabled).toBe(true);
+    expect(tab.prefs.getBool('automaticLocationUpdateEnabled')).toBe(true);
+    expect(screen.getByTestId('autopilot-sheet')).toBeTruthy();
+    expect(screen.getByTestId('compass')).toBeTruthy();
+  });
+
+  it('guides toward Makkah as the heading turns, in Turkish too', async () => {
+    const tab = await renderTab({
+      stored: { automaticLocationUpdateEnabled: true, chosenLanguage: 2 },
+      locale: 'tr',
+    });
+    tab.qibla.qiblaBearing = 150;
+    // Makkah clockwise of the heading: turn right; counter-clockwise: turn left.
+    act(() => tab.compass.emitHeading(100));
+    expect(screen.getByText('Sağa Dönün')).toBeTruthy();
+    act(() => tab.compass.emitHeading(200));
+    expect(screen.getByText('Sola Dönün')).toBeTruthy();
+    act(() => tab.compass.emitHeading(145));
+    expect(screen.getByText('Yöneldiniz Kıbleye')).toBeTruthy();
+    expect(screen.getByTestId('qibla-dot').props.accessibilityState).toEqual({ selected: true });
+  });
+
+  it('without compass readings (a browser) shows the bearing on a rose that points north', async () => {
+    const tab = await renderTab({
+      stored: { automaticLocationUpdateEnabled: true },
+      platform: 'web',
+    });
+    expect(
+      screen.getByText(`Qibla: ${Math.round(tab.qibla.qiblaBearing)}° from north`),
+    ).toBeTruthy();
+    expect(screen.queryByTestId('direction-message')).toBeNull();
+    expect([screen.getByTestId('compass-rose').props.style].flat(Infinity)).toContainEqual(
+      expect.objectContaining({ transform: [{ rotate: '0deg' }] }),
+    );
+  });
+
+  it('offers the calibration sheet, and "Done" closes it with feedback allowed again', async () => {
+    await renderTab({
+      stored: { automaticLocationUpdateEnabled: true },
+      flags: [FeatureFlag.calibrationModal],
+    });
+    expect(screen.getByText('Calibrate Your Qibla')).toBeTruthy();
+    expect(qiblaCalibrationState.qiblaFeedbackEnabled).toBe(false);
+    fireEvent.press(screen.getByTestId('calibration-done'));
+    await act(flush);
+    expect(qiblaCalibrationState).toMatchObject({
+      calibrationModalShown: true,
+      calibrationFinished: true,
+      qiblaFeedbackEnabled: true,
+    });
+  });
+
+  it('with autopilot on, the "i" opens the troubleshooting sheet and its button the support page', async () => {
+    jest.useFakeTimers();
+    try {
+      const tab = await renderTab({ stored: { automaticLocationUpdateEnabled: true } });
+      act(() => {
+        tab.prayerTimes.autoPilot = true;
+      });
+      expect(screen.queryByTestId('autopilot-qibla-widget')).toBeNull();
+      fireEvent.press(screen.getByTestId('qibla-information'));
+      expect(screen.getByText('Qibla Troubleshooting')).toBeTruthy();
+      fireEvent.press(screen.getByText('Still Have an Issue?'));
+      expect(tab.browser.opened).toEqual([]);
+      act(() => jest.advanceTimersByTime(100));
+      expect(tab.browser.opened).toEqual([
+        { kind: 'inAppTab', url: 'https://velmora.app/support/#submit' },
+      ]);
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+});
