@@ -19,7 +19,7 @@ import {
   useCloseBottomSheet,
   type BottomSheetController,
 } from '../../widgets/bottom_sheet_host';
-import { NotificationsBottomSheet } from '../settings/notifications_bottom_sheet';
+import { lazyComponent } from '../../utils/lazy_component';
 import { NotificationModalContent } from './notification_modal';
 import {
   chooseNotificationOption,
@@ -36,6 +36,12 @@ import {
 
 export { NotificationsIcon, type NotificationsIconProps } from './notifications_icon';
 export type { NotificationOption } from './notification_modal_texts';
+
+// The notification settings sheet opens only from the redirect, so it loads on first use.
+const NotificationsBottomSheet = lazyComponent(
+  () => import('../settings/notifications_bottom_sheet'),
+  'NotificationsBottomSheet',
+);
 
 /** The prayer of a row, Fajr to Isha; anything else has no modal. */
 function rowPrayerOf(prayerTime: PrayerTime): RowPrayerTime {

@@ -9,7 +9,6 @@ import { useManager, useProvided, useRegistry } from '../../backend/registry';
 import { APP_LIFECYCLE, SYSTEM_BARS } from '../../backend/registry_keys';
 import { BottomNavBar } from '../../components/bottom_nav_bar';
 import { usePartnerPageOpener } from '../../components/lumo/partner_page_opener';
-import { showAlwaysOnLocationInfoModal } from '../../components/settings/prayer_times';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useSizeConfigInit } from '../../sizeconfig';
@@ -107,7 +106,10 @@ export function MainScaffold({
       showShareApp: () => bottomSheet.show(() => <ShareAppModal />),
       showWhatsNew: () => bottomSheet.show(() => <WhatsNewModal />),
       showAlwaysOnLocationInfo: () =>
-        void showAlwaysOnLocationInfoModal(bottomSheet, registry.get(LOCATION_DEPS)),
+        void import('../../components/settings/prayer_times').then(
+          ({ showAlwaysOnLocationInfoModal }) =>
+            showAlwaysOnLocationInfoModal(bottomSheet, registry.get(LOCATION_DEPS)),
+        ),
       showPopup: (id) => void bottomSheet.show(() => <RemotePopup id={id} />),
     };
     const stop = startScaffold({

@@ -1,6 +1,5 @@
 import type { LocationDeps } from '../../backend/managers/location_manager';
 import { PlaceholderSheet } from '../../components/placeholder_sheet';
-import { showNoPermissionBottomSheet } from '../../components/settings/prayer_times';
 import type { AppLifecycle } from '../../platform/app_lifecycle/types';
 import type { BottomSheetController } from '../../widgets/bottom_sheet_host';
 
@@ -19,6 +18,8 @@ export async function showNoPermissionSheet(
   services?: NoPermissionSheetServices | null,
 ): Promise<void> {
   if (services) {
+    // The settings sheets load on first use: the prayer tab's first screen needs none of them.
+    const { showNoPermissionBottomSheet } = await import('../../components/settings/prayer_times');
     await showNoPermissionBottomSheet(sheets, services.deps, services.appLifecycle, {
       isDismissible: true,
     });
