@@ -11,6 +11,7 @@ import { Dimensions } from '../../utils/dimensions';
 import { ImageAssetWidget } from '../../widgets/image_asset_widget';
 import { poppins } from '../../widgets/poppins';
 import { SVGImage } from '../../widgets/svg_image_widget';
+import { FastingOptionsRow } from '../../components/fasting_tracker_modal/fasting_options_row';
 import { sunnahLabel, type FastRow } from './fast_rows';
 
 const ROW_HEIGHT_UNITS = 51;
@@ -19,6 +20,8 @@ const PILL_FONT_SIZE = 12;
 
 export interface FastRowCardProps {
   row: FastRow;
+  /** The tracker tab's day page, handed on to the fasting-tracker sheet. */
+  pageIndex: number;
   onPress(): void;
 }
 
@@ -50,7 +53,7 @@ function Pill({ label, picture }: { label: string; picture?: ReactNode }) {
  * A fast of the shown day under its prayers: a Sunnah fast with its kind, or a missed fast
  * with its reason (a check once made up on that day). A tap opens the fasting-tracker sheet.
  */
-export function FastRowCard({ row, onPress }: FastRowCardProps) {
+export function FastRowCard({ row, pageIndex, onPress }: FastRowCardProps) {
   let title: string;
   let trailing: ReactNode;
   if (row.kind === 'sunnah') {
@@ -90,7 +93,7 @@ export function FastRowCard({ row, onPress }: FastRowCardProps) {
     );
   } else {
     title = 'Missed Fast';
-    trailing = <Pill label={row.record.reason} />;
+    trailing = <FastingOptionsRow pageIndex={pageIndex} reason={row.record.reason} />;
   }
   return (
     <Pressable

@@ -276,7 +276,7 @@ describe('the fasts of a day', () => {
       await fasting.addMissedFastingDay(missed);
     });
     expect(within(screen.getByTestId('tracker-fast-row')).getByText('Missed Fast')).toBeTruthy();
-    expect(screen.getByText('Travel')).toBeTruthy();
+    expect(within(screen.getByTestId('fasting-options-row')).getByText('Travel')).toBeTruthy();
     expect(within(screen.getByTestId('fasting-tracker-badge')).getByText('1')).toBeTruthy();
 
     act(() => {

@@ -233,7 +233,12 @@ export function HabitsScreenView(props: HabitsScreenViewProps) {
     ));
     fastRows.forEach((row, index) => {
       rows.push(
-        <FastRowCard key={`fast-${index}`} row={row} onPress={() => void openFastingSheet()} />,
+        <FastRowCard
+          key={`fast-${index}`}
+          row={row}
+          pageIndex={dayIndex}
+          onPress={() => void openFastingSheet()}
+        />,
       );
     });
     return (
