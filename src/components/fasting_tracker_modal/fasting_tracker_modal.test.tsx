@@ -99,6 +99,25 @@ describe('the fasting-tracker sheet', () => {
     });
   });
 
+  it('fills the White Days slot of the 14th with its moon and locks the reasons', async () => {
+    // 24 March 2024 is 14 Ramadan 1445.
+    const { manager } = await openTracker('2024-03-24T09:00:00');
+    fireEvent.press(page().getByTestId('fasting-sunnah-White'));
+    expect(page().getByTestId('fasting-progress-a-title').props.children).toBe(
+      'WHITE DAYS FASTS - RAMADAN ',
+    );
+    expect(page().getByTestId('fasting-progress-a-slot-1-Day2.png')).toBeTruthy();
+    expect(page().getByTestId('fasting-progress-a-slot-0-circle')).toBeTruthy();
+    expect(page().queryByTestId('fasting-message')).toBeNull();
+    expect(page().getByTestId('fasting-reasons').props.style).toMatchObject({ opacity: 0.5 });
+    fireEvent.press(page().getByTestId('fasting-reason-Health'));
+    expect(manager.fastingDays).toEqual([]);
+    // Taken off again: the reasons work once more.
+    fireEvent.press(page().getByTestId('fasting-sunnah-White'));
+    fireEvent.press(page().getByTestId('fasting-reason-Health'));
+    expect(manager.fastingDays.map((day) => day.reason)).toEqual(['Health']);
+  });
+
   it.each([
     ['yesterday', { year: 2024, month: 3, day: 14 }, -1],
     ['today', { year: 2024, month: 3, day: 15 }, 0],
