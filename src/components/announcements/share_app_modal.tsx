@@ -1,8 +1,7 @@
 import { useState } from 'react';
 import { Pressable, ScrollView, Text, View } from 'react-native';
 
-import { usePickText, useAppLocalizations, type AppLocale } from '../../l10n/app_localizations';
-import type { ShareContent } from '../../platform/browser/types';
+import { usePickText, useAppLocalizations } from '../../l10n/app_localizations';
 import { SizeConfig } from '../../sizeconfig';
 import {
   argb,
@@ -20,6 +19,7 @@ import { SVGImage } from '../../widgets/svg_image_widget';
 import { httpsHost } from '../../platform/browser/types';
 import { settingsLinkUrl } from '../settings/settings_links';
 import { useBrowser, useSettingsLinkOrigins } from '../settings/settings_services';
+import { shareTheAppContent } from '../settings/share_app_content';
 import { CloseCircle } from '../lumo/close_circle';
 import { shareOrCopy, type ShareOutcome } from '../lumo/share_or_copy';
 
@@ -39,50 +39,11 @@ const HEADING_SIZE = 22;
 const PARAGRAPH_SIZE = 13;
 const BUTTON_LABEL_SIZE = 21;
 
-interface ShareAppWords {
-  readonly opening: string;
-  readonly points: readonly string[];
-  readonly callToAction: string;
-  readonly subject: string;
-}
-
-const WORDS: Readonly<Record<AppLocale, ShareAppWords>> = {
-  en: {
-    opening:
-      'I\u2019m using Velmora, a 5\u2B50\uFE0F rated prayer app used by 750,000+ Muslims across the globe! (',
-    points: ['🔒 Privacy focused', '🚫 Ad free', '🕋 Muslim made'],
-    callToAction: 'Download & share the app now: ',
-    subject: 'Velmora, a privacy-focused, ad-free Prayer app for Muslims',
-  },
-  tr: {
-    opening: 'Velmora kullanıyorum, Müslümanlar için yeni bir namaz vakti uygulaması. (',
-    points: ['🔒 Gizlilik üzerine odaklı', '🚫 Reklam yok', '🕋 Müslümanlar tarafından yapıldı'],
-    callToAction: 'Uygulamayı hemen indir ve paylaş: ',
-    subject:
-      'Velmora, Müslümanlar için gizlilik üzerine odaklı, reklamsız bir namaz vakti uygulaması.',
-  },
-};
-
 /** The product site as the invitation shows it: its host with the web prefix, no scheme. */
 export function displayAddress(websiteOrigin: string): string | null {
   const host = httpsHost(websiteOrigin);
   if (host === null) return null;
   return host.startsWith('www.') ? host : `www.${host}`;
-}
-
-/**
- * The invitation of the share-the-app sheet: the app in a sentence with the product site's
- * address, its three promises, and the store share link (the same link in both languages).
- */
-export function shareTheAppContent(
-  language: AppLocale,
-  { site, link }: { site: string; link: string },
-): ShareContent {
-  const words = WORDS[language];
-  return {
-    message: `${words.opening}${site})!\n\n${words.points.join('\n')}\n\n${words.callToAction}${link}`,
-    subject: words.subject,
-  };
 }
 
 /**

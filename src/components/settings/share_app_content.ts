@@ -29,6 +29,25 @@ const SHARE_WORDS: Readonly<Record<AppLocale, ShareWords>> = {
 };
 
 /**
+ * The Turkish invitation of the share-the-app sheet calls the app privacy-focused where the
+ * share pill says it is built on privacy; every other word is the pill's.
+ */
+const SHARE_SHEET_WORDS: Readonly<Record<AppLocale, ShareWords>> = {
+  en: SHARE_WORDS.en,
+  tr: {
+    ...SHARE_WORDS.tr,
+    points: ['🔒 Gizlilik üzerine odaklı', '🚫 Reklam yok', '🕋 Müslümanlar tarafından yapıldı'],
+  },
+};
+
+/** The invitation: the app in a sentence with `address`, its three promises, then `ending`. */
+function invitation(words: ShareWords, address: string, ending: string): string {
+  return (
+    words.opening + address + words.closing + '\n\n' + words.points.join('\n') + '\n\n' + ending
+  );
+}
+
+/**
  * What the share pill hands to the share sheet: the app in a sentence with the web site's
  * address, its three promises, and the link to get it (the share link in English, the
  * download link in Turkish).
@@ -38,18 +57,20 @@ export function shareAppContent(
   { website, link }: { website: string; link: string },
 ): ShareContent {
   const words = SHARE_WORDS[language];
-  return {
-    message:
-      words.opening +
-      website +
-      words.closing +
-      '\n\n' +
-      words.points.join('\n') +
-      '\n\n' +
-      words.callToAction +
-      link,
-    subject: words.subject,
-  };
+  return { message: invitation(words, website, words.callToAction + link), subject: words.subject };
+}
+
+/**
+ * The invitation of the share-the-app sheet: the app in a sentence with the product site's
+ * display address, its three promises, and the store share link (the same link in both
+ * languages).
+ */
+export function shareTheAppContent(
+  language: AppLocale,
+  { site, link }: { site: string; link: string },
+): ShareContent {
+  const words = SHARE_SHEET_WORDS[language];
+  return { message: invitation(words, site, words.callToAction + link), subject: words.subject };
 }
 
 const WEB_PREFIX = 'www.';
@@ -71,17 +92,11 @@ export function ramadanShareContent(
   const bareHost = host.startsWith(WEB_PREFIX) ? host.slice(WEB_PREFIX.length) : host;
   const words = SHARE_WORDS.en;
   return {
-    message:
-      words.opening +
-      WEB_PREFIX +
-      bareHost +
-      words.closing +
-      '\n\n' +
-      words.points.join('\n') +
-      '\n\n' +
-      'Never Miss Laylatul Qadr 🌙:\n' +
-      bareHost +
-      CAMPAIGN_PATH,
+    message: invitation(
+      words,
+      WEB_PREFIX + bareHost,
+      'Never Miss Laylatul Qadr 🌙:\n' + bareHost + CAMPAIGN_PATH,
+    ),
     subject: SHARE_WORDS[language].subject,
   };
 }
