@@ -1,14 +1,9 @@
 import { ScrollView, Text, View } from 'react-native';
 
 import { DayPager } from '../../screens/prayers_screen/day_pager';
-import {
-  greyShade2,
-  kSettingsContainerColor,
-  secondaryColorShade3,
-  white,
-  withOpacity,
-} from '../../utils/colors';
+import { greyShade2, kSettingsContainerColor, secondaryColorShade3 } from '../../utils/colors';
 import { Dimensions } from '../../utils/dimensions';
+import { PageDots } from '../../widgets/page_dots';
 import { poppins } from '../../widgets/poppins';
 import { SmallTextWidget } from '../../widgets/small_text_widget';
 import type { Duah } from './duah';
@@ -117,28 +112,26 @@ export interface CarouselDotWidgetProps {
   testID?: string;
 }
 
-/** Three round page dots in a centred row; the shown page's dot is white. */
+/**
+ * Three round page dots in a centred row; the shown page's dot is white. Each dot keeps
+ * `4 * width1` of space on every side.
+ */
 export function CarouselDotWidget({
   page,
   otherDotOpacity = OTHER_DOT_OPACITY,
   testID = 'page-dots',
 }: CarouselDotWidgetProps) {
+  const margin = 4 * Dimensions.width1;
   return (
-    <View testID={testID} style={{ flexDirection: 'row', justifyContent: 'center' }}>
-      {Array.from({ length: DUAH_PAGE_COUNT }, (_, dot) => (
-        <View
-          key={dot}
-          testID={`${testID}-${dot}`}
-          accessibilityState={{ selected: dot === page }}
-          style={{
-            width: Dimensions.width5,
-            height: Dimensions.height5,
-            borderRadius: Dimensions.height5,
-            margin: 4 * Dimensions.width1,
-            backgroundColor: dot === page ? white : withOpacity(white, otherDotOpacity),
-          }}
-        />
-      ))}
+    <View style={{ flexDirection: 'row', justifyContent: 'center', padding: margin }}>
+      <PageDots
+        testID={testID}
+        count={DUAH_PAGE_COUNT}
+        current={page}
+        size={{ width: Dimensions.width5, height: Dimensions.height5 }}
+        gap={2 * margin}
+        otherDotOpacity={otherDotOpacity}
+      />
     </View>
   );
 }
