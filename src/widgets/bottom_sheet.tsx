@@ -52,15 +52,18 @@ export function BottomSheetWidget({ title, subtitle, children, testID }: BottomS
 
 /**
  * The navy panel of a sheet, with rounded top corners, that clips its content: a settings
- * sheet's height unless another share of the safe screen height is given.
+ * sheet's height unless another share of the safe screen height is given, and corners of
+ * `width15` unless another radius is given.
  */
 export function SettingsSheetFrame({
   testID,
   heightFraction = SETTINGS_SHEET_HEIGHT_FRACTION,
+  radius = Dimensions.width15,
   children,
 }: {
   testID?: string;
   heightFraction?: number;
+  radius?: number;
   children: ReactNode;
 }) {
   return (
@@ -69,8 +72,8 @@ export function SettingsSheetFrame({
       style={{
         height: heightFraction * SizeConfig.safeHeight,
         backgroundColor: primaryColorShade2,
-        borderTopLeftRadius: Dimensions.width15,
-        borderTopRightRadius: Dimensions.width15,
+        borderTopLeftRadius: radius,
+        borderTopRightRadius: radius,
         overflow: 'hidden',
       }}
     >

@@ -2,7 +2,6 @@ import { useState } from 'react';
 import { Pressable, ScrollView, Text, View } from 'react-native';
 
 import { usePickText, useAppLocalizations } from '../../l10n/app_localizations';
-import { SizeConfig } from '../../sizeconfig';
 import {
   argb,
   kSettingsContainerColor,
@@ -13,6 +12,7 @@ import {
 } from '../../utils/colors';
 import { Dimensions } from '../../utils/dimensions';
 import { createLogger } from '../../utils/logger';
+import { SettingsSheetFrame } from '../../widgets/bottom_sheet';
 import { useCloseBottomSheet } from '../../widgets/bottom_sheet_host';
 import { poppins } from '../../widgets/poppins';
 import { SVGImage } from '../../widgets/svg_image_widget';
@@ -81,15 +81,10 @@ export function ShareAppModal() {
         : null;
 
   return (
-    <View
+    <SettingsSheetFrame
       testID="share-app-modal"
-      style={{
-        height: SHEET_HEIGHT_FRACTION * SizeConfig.safeHeight,
-        backgroundColor: primaryColorShade2,
-        borderTopLeftRadius: SHEET_RADIUS,
-        borderTopRightRadius: SHEET_RADIUS,
-        overflow: 'hidden',
-      }}
+      heightFraction={SHEET_HEIGHT_FRACTION}
+      radius={SHEET_RADIUS}
     >
       <ScrollView>
         <View
@@ -170,6 +165,6 @@ export function ShareAppModal() {
         )}
         <View style={{ height: Dimensions.height30 + 3 * Dimensions.height1 }} />
       </ScrollView>
-    </View>
+    </SettingsSheetFrame>
   );
 }

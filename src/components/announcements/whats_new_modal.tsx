@@ -14,13 +14,13 @@ import {
   iconSelectedColor,
   kSettingsContainerColor,
   primaryColorShade1,
-  primaryColorShade2,
   secondaryColorShade2,
   white,
   withOpacity,
 } from '../../utils/colors';
 import { Dimensions } from '../../utils/dimensions';
 import { createLogger } from '../../utils/logger';
+import { SettingsSheetFrame } from '../../widgets/bottom_sheet';
 import { useBottomSheet } from '../../widgets/bottom_sheet_host';
 import { ImageAssetWidget } from '../../widgets/image_asset_widget';
 import { poppins } from '../../widgets/poppins';
@@ -527,15 +527,10 @@ export function WhatsNewModal() {
 
   const sideInset = Dimensions.width20 + Dimensions.width5 + Dimensions.width20;
   return (
-    <View
+    <SettingsSheetFrame
       testID="whats-new-modal"
-      style={{
-        height: SHEET_HEIGHT_FRACTION * SizeConfig.safeHeight,
-        backgroundColor: primaryColorShade2,
-        borderTopLeftRadius: SHEET_RADIUS,
-        borderTopRightRadius: SHEET_RADIUS,
-        overflow: 'hidden',
-      }}
+      heightFraction={SHEET_HEIGHT_FRACTION}
+      radius={SHEET_RADIUS}
     >
       <ScrollView contentContainerStyle={{ alignItems: 'flex-start' }}>
         <View style={{ marginHorizontal: sideInset, marginTop: Dimensions.height30 }}>
@@ -591,6 +586,6 @@ export function WhatsNewModal() {
         )}
         {blocks}
       </ScrollView>
-    </View>
+    </SettingsSheetFrame>
   );
 }

@@ -2,16 +2,10 @@ import type { ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useMirroredLayout } from '../../../l10n/app_localizations';
-import { SizeConfig } from '../../../sizeconfig';
 import { AppTheme } from '../../../utils/app_theme';
-import {
-  primaryColorShade2,
-  secondaryColorShade2,
-  white,
-  withOpacity,
-} from '../../../utils/colors';
+import { secondaryColorShade2, white, withOpacity } from '../../../utils/colors';
 import { Dimensions } from '../../../utils/dimensions';
-import { SETTINGS_SHEET_HEIGHT_FRACTION } from '../../../widgets/bottom_sheet';
+import { SettingsSheetFrame as SheetPanel } from '../../../widgets/bottom_sheet';
 import { poppins } from '../../../widgets/poppins';
 import { VelmoraSwitch } from '../../../widgets/velmora_switch';
 
@@ -40,9 +34,9 @@ export interface SettingsSheetFrameProps {
 }
 
 /**
- * The panel of the sheets opened from the prayer-times sheet: 0.85 of the safe screen
- * height with rounded top corners, scrolling as a whole: a small label, a large title, an
- * optional switch at the end of the heading, a grey explanation, then the content.
+ * The panel of the sheets opened from the prayer-times sheet: the settings sheets' navy
+ * panel, scrolling as a whole: a small label, a large title, an optional switch at the end
+ * of the heading, a grey explanation, then the content.
  */
 export function SettingsSheetFrame({
   label,
@@ -53,10 +47,7 @@ export function SettingsSheetFrame({
   testID,
 }: SettingsSheetFrameProps) {
   return (
-    <View
-      testID={testID}
-      style={[styles.panel, { height: SETTINGS_SHEET_HEIGHT_FRACTION * SizeConfig.safeHeight }]}
-    >
+    <SheetPanel testID={testID}>
       <ScrollView contentContainerStyle={styles.scroll}>
         <View style={styles.header}>
           <View style={styles.heading}>
@@ -80,7 +71,7 @@ export function SettingsSheetFrame({
         </View>
         {children}
       </ScrollView>
-    </View>
+    </SheetPanel>
   );
 }
 
@@ -154,12 +145,6 @@ export function RowGap() {
 }
 
 const styles = StyleSheet.create({
-  panel: {
-    backgroundColor: primaryColorShade2,
-    borderTopLeftRadius: Dimensions.width15,
-    borderTopRightRadius: Dimensions.width15,
-    overflow: 'hidden',
-  },
   scroll: { paddingBottom: Dimensions.height24 },
   header: {
     marginHorizontal: 2 * Dimensions.width15,
