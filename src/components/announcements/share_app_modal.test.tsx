@@ -1,32 +1,15 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { useEffect } from 'react';
 
 import { Language, LanguageManager } from '../../backend/managers/language_manager';
 import { FakeBrowser } from '../../platform/browser/fake';
-import { buildTestRoot, renderWithRoot } from '../../test_support/test_root';
-import { useBottomSheet } from '../../widgets/bottom_sheet_host';
+import { silenceConsoleForEachTest } from '../../test_support/quiet_console';
+import { openSheetForTest } from '../../test_support/sheet_opener';
+import { buildTestRoot } from '../../test_support/test_root';
 import { SHEET_CLOSE_MS, SHEET_OPEN_MS } from '../../widgets/sheet_overlay';
 import { BROWSER } from '../settings/settings_services';
 import { ShareAppModal } from './share_app_modal';
 
-beforeEach(() => {
-  jest.useFakeTimers();
-  for (const method of ['log', 'debug', 'info', 'error'] as const) {
-    jest.spyOn(console, method).mockImplementation(() => {});
-  }
-});
-afterEach(() => {
-  jest.useRealTimers();
-  jest.restoreAllMocks();
-});
-
-function Opener() {
-  const sheets = useBottomSheet();
-  useEffect(() => {
-    void sheets.show(() => <ShareAppModal />);
-  }, [sheets]);
-  return null;
-}
+silenceConsoleForEachTest({ fakeTimers: true });
 
 async function openSheet({
   locale = 'en',
@@ -37,7 +20,7 @@ async function openSheet({
   const browser = new FakeBrowser();
   browser.hasShareSheet = hasShareSheet;
   root.registry.value(BROWSER, browser);
-  renderWithRoot(<Opener />, { registry: root.registry, locale });
+  openSheetForTest(root.registry, () => <ShareAppModal />, locale);
   await advance(SHEET_OPEN_MS);
   return { ...root, browser };
 }

@@ -6,19 +6,15 @@ import { ISTANBUL } from '../../backend/managers/prayer_time_manager_fixture';
 import { FakeAppInfo } from '../../platform/app_info/fake';
 import type { DevicePlatform } from '../../platform/device_info/types';
 import { FakeRemoteConfig } from '../../platform/remote_config/fake';
+import { silenceConsoleForEachTest } from '../../test_support/quiet_console';
 import { buildTestRoot, renderWithRoot } from '../../test_support/test_root';
 import { calendarStartIndex, resetGlobalsForTests } from '../../utils/globals';
 import { APP_INFO } from '../settings/settings_services';
 import { fourteenthOfShawwal, shawwalFastPageIndex } from './shawwal_page';
 import { WhatsNewModal } from './whats_new_modal';
 
-beforeEach(() => {
-  for (const method of ['log', 'debug', 'info', 'error'] as const) {
-    jest.spyOn(console, method).mockImplementation(() => {});
-  }
-});
+silenceConsoleForEachTest();
 afterEach(() => {
-  jest.restoreAllMocks();
   FeatureFlagManager.resetForTests();
   resetGlobalsForTests();
 });

@@ -6,6 +6,7 @@ import { ISTANBUL } from '../../backend/managers/prayer_time_manager_fixture';
 import { FakeBrowser } from '../../platform/browser/fake';
 import type { DevicePlatform } from '../../platform/device_info/types';
 import { FakeWebPageView } from '../../platform/web_view/fake';
+import { silenceConsoleForEachTest } from '../../test_support/quiet_console';
 import { buildTestRoot, renderWithRoot } from '../../test_support/test_root';
 import { SHEET_OPEN_MS } from '../../widgets/sheet_overlay';
 import { BROWSER } from '../settings/settings_services';
@@ -13,16 +14,7 @@ import { LumoBannerAlt, LumoBannerLaylatulQadr } from './lumo_banners';
 import { PARTNER_HOST } from './partner_host';
 import { WEB_PAGE_VIEW } from './web_pages';
 
-beforeEach(() => {
-  jest.useFakeTimers();
-  for (const method of ['log', 'debug', 'info', 'error'] as const) {
-    jest.spyOn(console, method).mockImplementation(() => {});
-  }
-});
-afterEach(() => {
-  jest.useRealTimers();
-  jest.restoreAllMocks();
-});
+silenceConsoleForEachTest({ fakeTimers: true });
 
 const HOST = 'partner.example.org';
 

@@ -1,5 +1,4 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { useEffect } from 'react';
 
 import { ISTANBUL } from '../../backend/managers/prayer_time_manager_fixture';
 import { ModalDisplayManager } from '../../backend/managers/remote_modal_display_manager';
@@ -7,36 +6,22 @@ import { FakeBrowser } from '../../platform/browser/fake';
 import type { DevicePlatform } from '../../platform/device_info/types';
 import { FakeWebPageView } from '../../platform/web_view/fake';
 import { SizeConfig } from '../../sizeconfig';
-import { buildTestRoot, renderWithRoot } from '../../test_support/test_root';
-import { useBottomSheet } from '../../widgets/bottom_sheet_host';
+import { silenceConsoleForEachTest } from '../../test_support/quiet_console';
+import { openSheetForTest } from '../../test_support/sheet_opener';
+import { buildTestRoot } from '../../test_support/test_root';
 import { SHEET_CLOSE_MS, SHEET_OPEN_MS } from '../../widgets/sheet_overlay';
 import { BROWSER } from '../settings/settings_services';
 import { popupForId } from './lumo_popups';
 import { PARTNER_HOST } from './partner_host';
 import { WEB_PAGE_VIEW } from './web_pages';
 
-beforeEach(() => {
-  jest.useFakeTimers();
-  for (const method of ['log', 'debug', 'info', 'error'] as const) {
-    jest.spyOn(console, method).mockImplementation(() => {});
-  }
-});
+silenceConsoleForEachTest({ fakeTimers: true });
 afterEach(() => {
-  jest.useRealTimers();
-  jest.restoreAllMocks();
   SizeConfig.resetForTests();
   ModalDisplayManager.resetForTests();
 });
 
 const HOST = 'partner.example.org';
-
-function Opener({ id }: { id: string }) {
-  const sheets = useBottomSheet();
-  useEffect(() => {
-    void sheets.show(() => popupForId(id));
-  }, [sheets, id]);
-  return null;
-}
 
 async function openPopup(
   id: string,
@@ -52,7 +37,7 @@ async function openPopup(
     .value(WEB_PAGE_VIEW, FakeWebPageView)
     .value(PARTNER_HOST, HOST);
   ModalDisplayManager.configure({ prefs: () => root.prefs });
-  renderWithRoot(<Opener id={id} />, { registry: root.registry });
+  openSheetForTest(root.registry, () => popupForId(id));
   await advance(SHEET_OPEN_MS);
   return { ...root, browser };
 }

@@ -1,15 +1,11 @@
 import { FakeBrowser } from '../../platform/browser/fake';
 import type { DevicePlatform } from '../../platform/device_info/types';
+import { silenceConsoleForEachTest } from '../../test_support/quiet_console';
 import { partnerPageUrl } from '../../utils/partner_page';
 import { openPartnerPage, type PartnerPageOptions } from './partner_page_opener';
 import { bannerCampaignTag } from './lumo_banners';
 
-beforeEach(() => {
-  for (const method of ['log', 'debug', 'info', 'error'] as const) {
-    jest.spyOn(console, method).mockImplementation(() => {});
-  }
-});
-afterEach(() => jest.restoreAllMocks());
+silenceConsoleForEachTest();
 
 const HOST = 'partner.example.org';
 

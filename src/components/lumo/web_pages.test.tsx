@@ -1,24 +1,17 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { useEffect } from 'react';
 
 import { FakeBrowser } from '../../platform/browser/fake';
 import { FakeWebPageView } from '../../platform/web_view/fake';
 import { webPageNavigation } from '../../platform/web_view/types';
-import { buildTestRoot, renderWithRoot } from '../../test_support/test_root';
-import { useBottomSheet } from '../../widgets/bottom_sheet_host';
+import { silenceConsoleForEachTest } from '../../test_support/quiet_console';
+import { openSheetForTest } from '../../test_support/sheet_opener';
+import { buildTestRoot } from '../../test_support/test_root';
 import { SHEET_CLOSE_MS } from '../../widgets/sheet_overlay';
 import { BROWSER } from '../settings/settings_services';
 import { StripeWebViewPage, WEB_PAGE_VIEW } from './web_pages';
 
-beforeEach(() => {
-  jest.useFakeTimers();
-  for (const method of ['log', 'debug', 'info', 'error'] as const) {
-    jest.spyOn(console, method).mockImplementation(() => {});
-  }
-});
+silenceConsoleForEachTest({ fakeTimers: true });
 afterEach(() => {
-  jest.useRealTimers();
-  jest.restoreAllMocks();
   FakeWebPageView.nextLink = null;
 });
 
@@ -38,19 +31,11 @@ describe('webPageNavigation', () => {
   });
 });
 
-function Opener({ url }: { url: string }) {
-  const sheets = useBottomSheet();
-  useEffect(() => {
-    void sheets.show(() => <StripeWebViewPage url={url} />);
-  }, [sheets, url]);
-  return null;
-}
-
 async function openStripePage(url: string) {
   const root = await buildTestRoot();
   const browser = new FakeBrowser();
   root.registry.value(BROWSER, browser).value(WEB_PAGE_VIEW, FakeWebPageView);
-  renderWithRoot(<Opener url={url} />, { registry: root.registry });
+  openSheetForTest(root.registry, () => <StripeWebViewPage url={url} />);
   await act(async () => {});
   return browser;
 }

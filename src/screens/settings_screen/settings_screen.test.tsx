@@ -19,6 +19,7 @@ import { FakeAppInfo } from '../../platform/app_info/fake';
 import { FakeBrowser } from '../../platform/browser/fake';
 import type { DevicePlatform } from '../../platform/device_info/types';
 import { FakeRemoteConfig } from '../../platform/remote_config/fake';
+import { silenceConsoleForEachTest } from '../../test_support/quiet_console';
 import { buildTestRoot, TestProviders } from '../../test_support/test_root';
 import { Dimensions } from '../../utils/dimensions';
 import { SHEET_OPEN_MS } from '../../widgets/sheet_overlay';
@@ -26,15 +27,8 @@ import { Settings } from '.';
 import { headerTopOffset } from './settings_screen';
 import { settingsItems, type SettingsFlags } from './settings_items';
 
-beforeEach(() => {
-  jest.useFakeTimers();
-  for (const method of ['log', 'debug', 'info', 'error'] as const) {
-    jest.spyOn(console, method).mockImplementation(() => {});
-  }
-});
+silenceConsoleForEachTest({ fakeTimers: true });
 afterEach(() => {
-  jest.useRealTimers();
-  jest.restoreAllMocks();
   FeatureFlagManager.resetForTests();
 });
 
