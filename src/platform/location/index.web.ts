@@ -1,3 +1,4 @@
+import { createLogger } from '../../utils/logger';
 import { offlineReverseGeocode } from './offline_geocoder';
 import { POSITION_READ_TIMEOUT_MS } from './read_position';
 import {
@@ -7,6 +8,8 @@ import {
   type Position,
   type PositionAccuracy,
 } from './types';
+
+const log = createLogger('location');
 
 /** The parts of the browser the adapter uses; tests hand in their own. */
 export interface BrowserGeolocationHost {
@@ -69,8 +72,9 @@ export function createBrowserLocation(host: BrowserGeolocationHost): LocationSer
         if (state === 'granted') return 'granted';
         if (state === 'denied') return 'denied';
         return 'undetermined';
-      } catch {
+      } catch (error) {
         // Some browsers refuse the query for geolocation: fall back to the last answer.
+        log.debug('the browser refused the geolocation permission query', error);
       }
     }
     return answered ?? 'undetermined';
