@@ -16,10 +16,7 @@ import { breakableCityName, QiblaCityNameWidget, QiblaDotWidget } from './qibla_
 
 beforeEach(() => {
   resetQiblaCalibrationStateForTests();
-  jest.spyOn(console, 'info').mockImplementation(() => {});
 });
-
-afterEach(() => jest.restoreAllMocks());
 
 function rotation(testID: string): string | undefined {
   const styles = [screen.getByTestId(testID).props.style].flat(Infinity) as {
@@ -55,7 +52,7 @@ describe('the compass rose', () => {
     const root = await buildTestRoot();
     const qibla = root.registry.get(QiblaManager);
     renderWithRoot(<Compass heading={10} scale={0.9} />, { registry: root.registry });
-    qibla.updateQibla({ direction: 42 });
+    act(() => qibla.updateQibla({ direction: 42 }));
     expect(await screen.findByTestId('compass-kaaba')).toBeTruthy();
     expect(rotation('compass-kaaba')).toBe('42deg');
   });

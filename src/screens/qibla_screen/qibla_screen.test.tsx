@@ -26,12 +26,7 @@ const ISTANBUL = {
 
 beforeEach(() => {
   resetQiblaCalibrationStateForTests();
-  for (const level of ['log', 'info', 'error'] as const) {
-    jest.spyOn(console, level).mockImplementation(() => {});
-  }
 });
-
-afterEach(() => jest.restoreAllMocks());
 
 async function renderTab({
   stored = {},

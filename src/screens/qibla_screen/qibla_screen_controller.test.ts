@@ -17,12 +17,7 @@ const DEG_PER_KM = 1 / ((12742 / 2) * (Math.PI / 180));
 
 beforeEach(() => {
   resetQiblaCalibrationStateForTests();
-  for (const level of ['log', 'info', 'error'] as const) {
-    jest.spyOn(console, level).mockImplementation(() => {});
-  }
 });
-
-afterEach(() => jest.restoreAllMocks());
 
 describe('the light ticks while turning', () => {
   it.each([
