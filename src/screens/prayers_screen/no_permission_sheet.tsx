@@ -1,7 +1,9 @@
 import type { LocationDeps } from '../../backend/managers/location_manager';
-import { PlaceholderSheet } from '../../components/placeholder_sheet';
 import type { AppLifecycle } from '../../platform/app_lifecycle/types';
+import { createLogger } from '../../utils/logger';
 import type { BottomSheetController } from '../../widgets/bottom_sheet_host';
+
+const log = createLogger('no_permission_sheet');
 
 export interface NoPermissionSheetServices {
   deps: Pick<LocationDeps, 'location' | 'settings'>;
@@ -10,8 +12,8 @@ export interface NoPermissionSheetServices {
 
 /**
  * Opens the sheet that explains the missing location permission and offers to fix it
- * (dismissible); the promise settles once it has closed. Outside the app's root (a lone
- * page in a test) there is nothing to fix with, and a plain sheet with its title shows.
+ * (dismissible); the promise settles once it has closed. Outside the app's root there is
+ * nothing to fix the permission with, and nothing opens.
  */
 export async function showNoPermissionSheet(
   sheets: BottomSheetController,
@@ -25,7 +27,5 @@ export async function showNoPermissionSheet(
     });
     return;
   }
-  await sheets.show(() => <PlaceholderSheet title="Location" testID="no-permission-sheet" />, {
-    isDismissible: true,
-  });
+  log.info('no permission sheet: no location services outside the app root');
 }
