@@ -1,4 +1,4 @@
-import { useEffect, useState, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { Pressable, ScrollView, Text, View } from 'react-native';
 import Svg, { Circle, Path } from 'react-native-svg';
 
@@ -7,7 +7,6 @@ import { PrayerTimeManager } from '../../backend/managers/prayer_time_manager';
 import { useManager, useProvided } from '../../backend/registry';
 import { CLOCK, DEVICE_INFO, DEVICE_ZONE } from '../../backend/registry_keys';
 import { usePickText } from '../../l10n/app_localizations';
-import type { PackageInfo } from '../../platform/app_info/types';
 import { SizeConfig } from '../../sizeconfig';
 import {
   argb,
@@ -19,7 +18,6 @@ import {
   withOpacity,
 } from '../../utils/colors';
 import { Dimensions } from '../../utils/dimensions';
-import { createLogger } from '../../utils/logger';
 import { SettingsSheetFrame } from '../../widgets/bottom_sheet';
 import { useBottomSheet } from '../../widgets/bottom_sheet_host';
 import { ImageAssetWidget } from '../../widgets/image_asset_widget';
@@ -29,11 +27,9 @@ import type { SvgAssetName } from '../../widgets/svg_assets';
 import { VelmoraSwitch } from '../../widgets/velmora_switch';
 import { FastingTrackerModal } from '../fasting_tracker_modal/fasting_tracker_modal';
 import { NotificationsBottomSheet } from '../settings/notifications_bottom_sheet';
-import { useAppInfo } from '../settings/settings_services';
+import { usePackageInfo } from '../settings/settings_services';
 import { WarningBanner } from '../settings/warning_banner';
 import { shawwalFastPageIndex } from './shawwal_page';
-
-const log = createLogger('whats_new_modal');
 
 const SHEET_HEIGHT_FRACTION = 0.95;
 const PICTURE_HEIGHT_FRACTION = 0.3;
@@ -55,8 +51,6 @@ const TABLET = {
 } as const;
 const PILL_HEIGHT_DIVISOR = 1.4;
 const PILL_MARGIN = 4;
-
-const UNKNOWN: PackageInfo = { version: '', buildNumber: '' };
 
 /** A card's icon: a vector picture of the app, the fasting picture, or the system's gear. */
 type CardIcon = SvgAssetName | 'Fasting_icon.png' | 'systemSettings';
@@ -276,29 +270,12 @@ function CardIconView({ icon }: { icon: CardIcon }) {
  */
 export function WhatsNewModal() {
   const t = usePickText();
-  const appInfo = useAppInfo();
   const prayerTimes = useManager(PrayerTimeManager);
   const device = useProvided(DEVICE_INFO);
   const clock = useProvided(CLOCK);
   const zone = useProvided(DEVICE_ZONE);
   const sheets = useBottomSheet();
-  const [packageInfo, setPackageInfo] = useState<PackageInfo>(UNKNOWN);
-
-  useEffect(() => {
-    let shown = true;
-    const loadPackageInfo = async () => {
-      try {
-        const info = await appInfo.packageInfo();
-        if (shown) setPackageInfo(info);
-      } catch (error) {
-        log.severe('loadPackageInfo failed', error);
-      }
-    };
-    void loadPackageInfo();
-    return () => {
-      shown = false;
-    };
-  }, [appInfo]);
+  const packageInfo = usePackageInfo();
 
   const isTablet = SizeConfig.isTablet;
   const isAndroid = device.platform === 'android';

@@ -1,6 +1,8 @@
+import { useEffect, useState } from 'react';
+
 import { RegistryToken, useProvidedOr } from '../../backend/registry';
 import { appInfo } from '../../platform/app_info';
-import type { AppInfo } from '../../platform/app_info/types';
+import type { AppInfo, PackageInfo } from '../../platform/app_info/types';
 import { browser } from '../../platform/browser';
 import type { Browser } from '../../platform/browser/types';
 import { readAppSettings, type SettingsLinkOrigins } from '../../utils/app_settings';
@@ -8,6 +10,7 @@ import { createLogger } from '../../utils/logger';
 import { settingsLinkUrl, type SettingsLink } from './settings_links';
 
 const log = createLogger('settings_links');
+const packageLog = createLogger('package_info');
 
 /** The browser and share-sheet adapter, when the root provides one (tests do). */
 export const BROWSER = new RegistryToken<Browser>('Browser');
@@ -24,6 +27,33 @@ export function useBrowser(): Browser {
 /** The app-information adapter of the root, or the platform's own. */
 export function useAppInfo(): AppInfo {
   return useProvidedOr(APP_INFO, () => appInfo);
+}
+
+const UNKNOWN_PACKAGE: PackageInfo = { version: '', buildNumber: '' };
+
+/**
+ * The installed app's version and build number, asked of the app-information adapter once
+ * the component is shown: empty texts until it answers, and for good if it fails (logged).
+ */
+export function usePackageInfo(): PackageInfo {
+  const appInfo = useAppInfo();
+  const [packageInfo, setPackageInfo] = useState<PackageInfo>(UNKNOWN_PACKAGE);
+  useEffect(() => {
+    let shown = true;
+    const loadPackageInfo = async () => {
+      try {
+        const info = await appInfo.packageInfo();
+        if (shown) setPackageInfo(info);
+      } catch (error) {
+        packageLog.severe('loadPackageInfo failed', error);
+      }
+    };
+    void loadPackageInfo();
+    return () => {
+      shown = false;
+    };
+  }, [appInfo]);
+  return packageInfo;
 }
 
 /** The origins of the outside pages: the root's, or the build's settings. */

@@ -1,17 +1,11 @@
-import { useEffect, useState } from 'react';
 import { Pressable } from 'react-native';
 
 import type { PackageInfo } from '../../platform/app_info/types';
 import { secondaryColorShade2 } from '../../utils/colors';
-import { createLogger } from '../../utils/logger';
 import { useBottomSheet } from '../../widgets/bottom_sheet_host';
 import { SmallTextWidget } from '../../widgets/small_text_widget';
 import { WhatsNewModal } from '../announcements/whats_new_modal';
-import { useAppInfo } from './settings_services';
-
-const log = createLogger('version_text');
-
-const UNKNOWN: PackageInfo = { version: '', buildNumber: '' };
+import { usePackageInfo } from './settings_services';
 
 /** "Velmora v2.2.29 [123]"; "Velmora v1.0.0" when the build has no build number. */
 export function versionLine({ version, buildNumber }: PackageInfo): string {
@@ -24,25 +18,8 @@ export function versionLine({ version, buildNumber }: PackageInfo): string {
  * what's-new sheet, every time; nothing is stored on the way.
  */
 export function VersionText() {
-  const appInfo = useAppInfo();
   const sheets = useBottomSheet();
-  const [packageInfo, setPackageInfo] = useState<PackageInfo>(UNKNOWN);
-
-  useEffect(() => {
-    let mounted = true;
-    const loadPackageInfo = async () => {
-      try {
-        const info = await appInfo.packageInfo();
-        if (mounted) setPackageInfo(info);
-      } catch (error) {
-        log.severe('loadPackageInfo failed', error);
-      }
-    };
-    void loadPackageInfo();
-    return () => {
-      mounted = false;
-    };
-  }, [appInfo]);
+  const packageInfo = usePackageInfo();
 
   return (
     <Pressable
