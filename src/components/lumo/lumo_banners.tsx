@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View, type TextStyle } from 'react-native';
 
 import { Language, LanguageManager } from '../../backend/managers/language_manager';
@@ -17,11 +17,11 @@ import { Dimensions } from '../../utils/dimensions';
 import { createLogger } from '../../utils/logger';
 import { poppins, type FontWeight } from '../../widgets/poppins';
 import { SVGImage } from '../../widgets/svg_image_widget';
-import { useBrowser, useSettingsLinkOrigins } from '../settings/settings_services';
+import { useSettingsLinkOrigins } from '../settings/settings_services';
 import { settingsLinkUrl } from '../settings/settings_links';
 import { CloseCircle } from './close_circle';
 import { usePartnerPageOpener } from './partner_page_opener';
-import { shareOrCopy } from './share_or_copy';
+import { useShareOrCopy } from './use_share_or_copy';
 
 const log = createLogger('lumo_banners');
 
@@ -62,8 +62,6 @@ const SHARE_BORDER = 1.5;
 const PILL_PADDING = 8;
 const STARS_OVERHANG = 5;
 const STARS_OPACITY = 0.5;
-/** How long the share button says "Copied" after copying the text (no share sheet). */
-const COPIED_NOTE_MS = 2500;
 
 /** What the banners do: record a tap and open the partner page, or record a close. */
 function useBannerActions(bannerId: string, placement: string, onDismissed?: () => void) {
@@ -130,17 +128,9 @@ function LumoLogo({ height }: { height: number }) {
  */
 export function LumoBannerLaylatulQadr({ closable, placement, onDismissed }: LumoBannerProps) {
   const mirrored = useMirrored();
-  const browser = useBrowser();
   const origins = useSettingsLinkOrigins();
   const { onTap, onClose } = useBannerActions(placement, placement, onDismissed);
-  const [copied, setCopied] = useState(false);
-  const copiedTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
-  useEffect(
-    () => () => {
-      if (copiedTimer.current) clearTimeout(copiedTimer.current);
-    },
-    [],
-  );
+  const { copied, share } = useShareOrCopy();
 
   const isRamadan = placement === '';
   const isQibla = placement === 'qibla';
@@ -154,12 +144,7 @@ export function LumoBannerLaylatulQadr({ closable, placement, onDismissed }: Lum
       log.severe('the campaign link has no https address in this build');
       return;
     }
-    void shareOrCopy(browser, laylatulQadrShareContent(link)).then((outcome) => {
-      if (outcome !== 'copied') return;
-      setCopied(true);
-      if (copiedTimer.current) clearTimeout(copiedTimer.current);
-      copiedTimer.current = setTimeout(() => setCopied(false), COPIED_NOTE_MS);
-    });
+    share(laylatulQadrShareContent(link));
   };
 
   const pillText = (weight: FontWeight, fontSize: number): TextStyle[] => [

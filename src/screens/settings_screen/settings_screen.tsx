@@ -1,12 +1,12 @@
 import type { ReactNode } from 'react';
-import { Fragment, useEffect, useRef, useState } from 'react';
+import { Fragment } from 'react';
 import { Pressable, ScrollView, Text, View } from 'react-native';
 
 import type { PreferenceStore } from '../../backend/managers/shared_prefs';
 import { PrefKeys } from '../../backend/managers/preference_keys';
 import { ShareAppModal } from '../../components/announcements/share_app_modal';
 import { LumoBannerLaylatulQadr } from '../../components/lumo/lumo_banners';
-import { shareOrCopy } from '../../components/lumo/share_or_copy';
+import { useShareOrCopy } from '../../components/lumo/use_share_or_copy';
 import { LanguageBottomSheet } from '../../components/settings/language_bottom_sheet';
 import { mirroredInset } from '../../components/settings/mirrored_inset';
 import { NotificationsBottomSheet } from '../../components/settings/notifications_bottom_sheet';
@@ -17,7 +17,6 @@ import { SettingsGlyph, SettingsGlyphs } from '../../components/settings/setting
 import { SettingsItemWidget } from '../../components/settings/settings_item_widget';
 import { settingsLinkUrl } from '../../components/settings/settings_links';
 import {
-  useBrowser,
   useSettingsLinkOpener,
   useSettingsLinkOrigins,
 } from '../../components/settings/settings_services';
@@ -53,8 +52,6 @@ const AUTOPILOT_TEXT_OPACITY = 0.36;
 const NEW_FEATURE_ICON_SIZE = 40;
 /** How far the new-feature picture sticks out over the autopilot box's corner. */
 const NEW_FEATURE_ICON_OVERLAP = 12;
-/** How long the share pill says the text was copied (a browser without a share sheet). */
-const COPIED_NOTE_MS = 2500;
 
 export interface SettingsScreenProps {
   platform: DevicePlatform;
@@ -92,7 +89,6 @@ export function SettingsScreen(props: SettingsScreenProps) {
   const t = usePickText();
   const language = useAppLocalizations().localeName;
   const sheets = useBottomSheet();
-  const browser = useBrowser();
   const origins = useSettingsLinkOrigins();
   const openLink = useSettingsLinkOpener();
 
@@ -101,14 +97,7 @@ export function SettingsScreen(props: SettingsScreenProps) {
     void sheets.show(() => sheet);
   };
 
-  const [copied, setCopied] = useState(false);
-  const copiedTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
-  useEffect(
-    () => () => {
-      if (copiedTimer.current) clearTimeout(copiedTimer.current);
-    },
-    [],
-  );
+  const { copied, share: shareOrCopy } = useShareOrCopy();
 
   const share = () => {
     const website = settingsLinkUrl('website', origins);
@@ -118,12 +107,7 @@ export function SettingsScreen(props: SettingsScreenProps) {
       return;
     }
     // Where there is no share sheet (some browsers) the text is copied, and the pill says so.
-    void shareOrCopy(browser, shareAppContent(language, { website, link })).then((outcome) => {
-      if (outcome !== 'copied') return;
-      setCopied(true);
-      if (copiedTimer.current) clearTimeout(copiedTimer.current);
-      copiedTimer.current = setTimeout(() => setCopied(false), COPIED_NOTE_MS);
-    });
+    shareOrCopy(shareAppContent(language, { website, link }));
   };
 
   const renderItem = (item: SettingsItem): ReactNode => {
