@@ -2,6 +2,7 @@ import { fireEvent, screen, within } from '@testing-library/react-native';
 import { StyleSheet, type ViewStyle } from 'react-native';
 
 import { runTimers } from '../../screens/prayers_screen/prayer_screen_fixture';
+import { selectedDots } from '../../test_support/page_dots_reader';
 import { swipePager } from '../../test_support/pager_gestures';
 import { openSheetForTest } from '../../test_support/sheet_opener';
 import { buildTestRoot } from '../../test_support/test_root';
@@ -81,10 +82,7 @@ describe("the du'a list", () => {
   it('swipes the details to the transliteration and the meaning, and marks the page dot', async () => {
     await openDuahList();
     const details = await openDetails(9);
-    const dots = () =>
-      [0, 1, 2].map(
-        (dot) => details.getByTestId(`duah-dots-${dot}`).props.accessibilityState.selected,
-      );
+    const dots = () => selectedDots('duah-dots', 3, details);
     for (const expected of [
       "SubhaanAllahi wa bihamdih, subhanAllaahil-'adheem",
       'Glory be to Allah and His is the praise, (and) Allah, the Greatest is free from imperfection.',

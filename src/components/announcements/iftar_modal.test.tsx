@@ -4,6 +4,7 @@ import { FeatureFlagManager } from '../../backend/managers/feature_flag_manager'
 import { FakeAudio } from '../../platform/audio/fake';
 import { FakeRemoteConfig } from '../../platform/remote_config/fake';
 import { runTimers } from '../../screens/prayers_screen/prayer_screen_fixture';
+import { selectedDots } from '../../test_support/page_dots_reader';
 import { swipePager } from '../../test_support/pager_gestures';
 import { openSheetForTest } from '../../test_support/sheet_opener';
 import { buildTestRoot } from '../../test_support/test_root';
@@ -41,11 +42,6 @@ async function swipe(name: string) {
   swipePager(`${name}-pager`, 'next');
   await runTimers(300);
 }
-
-const selectedDots = (testID: string) =>
-  [0, 1, 2].map(
-    (dot) => screen.getByTestId(`${testID}-${dot}`).props.accessibilityState.selected as boolean,
-  );
 
 describe('the iftar sheet', () => {
   it('plays the adhan from its start on every tap, and ends it when the sheet closes', async () => {
@@ -96,10 +92,10 @@ describe('the iftar sheet', () => {
     expect(screen.getByTestId('iftar-carousel-1-text-2').props.children).toBe(
       IFTAR_DUAHS[0].meaning,
     );
-    expect(selectedDots('iftar-dots-1')).toEqual([false, false, true]);
-    expect(selectedDots('iftar-dots-2')).toEqual([true, false, false]);
+    expect(selectedDots('iftar-dots-1', 3)).toEqual([false, false, true]);
+    expect(selectedDots('iftar-dots-2', 3)).toEqual([true, false, false]);
     // The last page is the last: a further swipe keeps it.
     await swipe('iftar-carousel-1');
-    expect(selectedDots('iftar-dots-1')).toEqual([false, false, true]);
+    expect(selectedDots('iftar-dots-1', 3)).toEqual([false, false, true]);
   });
 });

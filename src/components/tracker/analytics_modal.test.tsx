@@ -5,6 +5,7 @@ import { FastingTrackerManager } from '../../backend/managers/fasting_tracker_ma
 import { ISTANBUL } from '../../backend/managers/prayer_time_manager_fixture';
 import { FastingDay } from '../../models/fasting_day';
 import { SunnahFastingDay } from '../../models/sunnah_fasting_day';
+import { selectedDots } from '../../test_support/page_dots_reader';
 import { swipePager } from '../../test_support/pager_gestures';
 import { openSheetForTest } from '../../test_support/sheet_opener';
 import { buildTestRoot, renderWithRoot } from '../../test_support/test_root';
@@ -50,10 +51,7 @@ function monthTitle(): string {
 }
 
 function highlightedMonthDot(): number {
-  return Array.from({ length: 12 }, (_, index) => index).findIndex(
-    (index) =>
-      screen.getByTestId(`analytics-month-dots-${index}`).props.accessibilityState.selected,
-  );
+  return selectedDots('analytics-month-dots', 12).indexOf(true);
 }
 
 describe('the analytics sheet', () => {

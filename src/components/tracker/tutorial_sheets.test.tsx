@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { PLAY_DELAY_MS } from '../../animations/use_delayed_animation';
+import { selectedDots } from '../../test_support/page_dots_reader';
 import { drag, swipePager } from '../../test_support/pager_gestures';
 import { openSheetForTest } from '../../test_support/sheet_opener';
 import { buildTestRoot } from '../../test_support/test_root';
@@ -23,9 +24,7 @@ function progressOf(file: string): number {
 }
 
 function currentDot(): number {
-  return [0, 1, 2, 3].findIndex(
-    (index) => screen.getByTestId(`tutorial-dots-${index}`).props.accessibilityState.selected,
-  );
+  return selectedDots('tutorial-dots', 4).indexOf(true);
 }
 
 async function openTutorial(sheet: 'tracker' | 'menstruation', now = '2024-06-19T12:00:00') {

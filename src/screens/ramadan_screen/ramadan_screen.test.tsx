@@ -9,6 +9,7 @@ import { PrayerTime } from '../../models/prayer_time';
 import { FakeBrowser } from '../../platform/browser/fake';
 import { FakeRemoteConfig } from '../../platform/remote_config/fake';
 import { advance, runTimers } from '../prayers_screen/prayer_screen_fixture';
+import { selectedDots } from '../../test_support/page_dots_reader';
 import { swipePager } from '../../test_support/pager_gestures';
 import { buildTestRoot, renderWithRoot } from '../../test_support/test_root';
 import type { OpenMainScaffoldOptions } from '../../utils/navigation';
@@ -206,10 +207,7 @@ describe('the share button', () => {
 describe("the card of Laylatul Qadr's du'a", () => {
   it('turns to its next page on a swipe and moves its dot', async () => {
     await openRamadanTab();
-    const dots = () =>
-      [0, 1, 2].map(
-        (dot) => screen.getByTestId(`ramadan-dua-dots-${dot}`).props.accessibilityState.selected,
-      );
+    const dots = () => selectedDots('ramadan-dua-dots', 3);
     expect(dots()).toEqual([true, false, false]);
     swipePager('ramadan-dua-card-pager', 'next');
     await runTimers(300);
