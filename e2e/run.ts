@@ -19,6 +19,7 @@ import { switchLanguageToTurkish } from './journeys/settings_language';
 import { shareTheAppInTheBrowser } from './journeys/share_app';
 import { switchTabs } from './journeys/tabs';
 import { trackerRecordsToday } from './journeys/tracker';
+import { twelveHourClockSticks } from './journeys/twelve_hour_clock';
 import { whatsNewAfterUpdate } from './journeys/whats_new';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
@@ -41,6 +42,7 @@ const JOURNEYS: Journey[] = [
   shareTheAppInTheBrowser,
   trackerRecordsToday,
   fastingTrackerFromWhiteDay,
+  twelveHourClockSticks,
 ];
 const SCREENSHOTS = path.join(__dirname, 'screenshots');
 

@@ -103,23 +103,17 @@ export function SettingsValueRow({
   const theme = new AppTheme();
   const leading = Dimensions.width24;
   const trailingPad = Dimensions.width16;
-  return (
-    <Pressable
-      testID={testID}
-      accessibilityRole="button"
-      accessibilityState={{ disabled: locked || onTap === undefined }}
-      disabled={locked || onTap === undefined}
-      onPress={onTap}
-      style={[
-        theme.settingsContainer,
-        styles.row,
-        {
-          opacity: locked ? LOCKED_ROW_OPACITY : 1,
-          paddingLeft: mirrored ? trailingPad : leading,
-          paddingRight: mirrored ? leading : trailingPad,
-        },
-      ]}
-    >
+  const rowStyle = [
+    theme.settingsContainer,
+    styles.row,
+    {
+      opacity: locked ? LOCKED_ROW_OPACITY : 1,
+      paddingLeft: mirrored ? trailingPad : leading,
+      paddingRight: mirrored ? leading : trailingPad,
+    },
+  ];
+  const content = (
+    <>
       <Text style={[styles.rowLabel, poppins()]} numberOfLines={2}>
         {label}
       </Text>
@@ -131,6 +125,27 @@ export function SettingsValueRow({
           {value}
         </Text>
       )}
+    </>
+  );
+  // A row without a tap of its own is no button: a disabled button would swallow the taps
+  // of the control it holds (the browser sends no clicks into a disabled button).
+  if (onTap === undefined) {
+    return (
+      <View testID={testID} style={rowStyle}>
+        {content}
+      </View>
+    );
+  }
+  return (
+    <Pressable
+      testID={testID}
+      accessibilityRole="button"
+      accessibilityState={{ disabled: locked }}
+      disabled={locked}
+      onPress={onTap}
+      style={rowStyle}
+    >
+      {content}
     </Pressable>
   );
 }
