@@ -11,6 +11,7 @@ import {
   onboardingNamesTheTownOffline,
   onboardingWithRefusedLocation,
 } from './journeys/onboarding';
+import { titlesClearOfTheLocationHeader } from './journeys/page_titles';
 import { methodMovesIsha } from './journeys/prayer_method';
 import { prayerScreenLooks, prayerScreenShowsTheDay } from './journeys/prayer_screen';
 import { ramadanTabCountsDown } from './journeys/ramadan';
@@ -43,6 +44,7 @@ const JOURNEYS: Journey[] = [
   trackerRecordsToday,
   fastingTrackerFromWhiteDay,
   twelveHourClockSticks,
+  titlesClearOfTheLocationHeader,
 ];
 const SCREENSHOTS = path.join(__dirname, 'screenshots');
 

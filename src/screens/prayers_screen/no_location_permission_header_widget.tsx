@@ -17,6 +17,15 @@ import { showNoPermissionSheet } from './no_permission_sheet';
 
 const log = createLogger('no_location_header');
 const HEADER_WEIGHT = 600;
+/** Where the card starts: this far below the top of the page. */
+const HEADER_TOP = Dimensions.height30 + Dimensions.height10;
+const HEADER_FONT_SIZE = Dimensions.fontSize14 - 1;
+/** One line of the card's text (Poppins' own line height, stated so the card's height is known). */
+const HEADER_LINE_HEIGHT = Math.round(HEADER_FONT_SIZE * 1.5);
+const HEADER_PADDING_VERTICAL = Dimensions.height10 / 2;
+/** Where the card ends, measured from the top of the page, while its message takes one line. */
+export const NO_LOCATION_HEADER_BOTTOM =
+  HEADER_TOP + 2 * HEADER_PADDING_VERTICAL + HEADER_LINE_HEIGHT;
 /** The onboarding stores a city name with this word when no location was given. */
 const DEFAULT_PLACE_MARK = 'default';
 
@@ -48,7 +57,8 @@ export function NoLocationPermissionHeaderWidget({
   const ink = isNight ? primaryColorShade2 : secondaryColorShade2;
   const textStyle: TextStyle = {
     color: ink,
-    fontSize: Dimensions.fontSize14 - 1,
+    fontSize: HEADER_FONT_SIZE,
+    lineHeight: HEADER_LINE_HEIGHT,
     ...poppins(HEADER_WEIGHT),
   };
 
@@ -75,12 +85,12 @@ export function NoLocationPermissionHeaderWidget({
       accessibilityRole="button"
       onPress={() => void showPermissionBottomSheet()}
       style={{
-        marginTop: Dimensions.height30 + Dimensions.height10,
+        marginTop: HEADER_TOP,
         marginHorizontal: 4,
         borderRadius: Dimensions.width5 + 2,
         backgroundColor: isNight ? iconSelectedColor : primaryColorShade2,
         paddingHorizontal: Dimensions.width10,
-        paddingVertical: Dimensions.height10 / 2,
+        paddingVertical: HEADER_PADDING_VERTICAL,
         flexDirection: 'row',
         justifyContent: 'space-between',
         alignItems: 'flex-end',

@@ -1,5 +1,6 @@
 import { useEffect, useReducer, useState, type ReactNode } from 'react';
 import { ImageBackground, Pressable, ScrollView, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { ShareAppModal } from '../../components/announcements/share_app_modal';
 import { DuahListModal } from '../../components/announcements/duah_list_modal';
@@ -205,6 +206,7 @@ export function RamadanScreenView({
   const t = usePickText();
   const language = useAppLocalizations().localeName;
   const sheets = useBottomSheet();
+  const insets = useSafeAreaInsets();
   const browser = useBrowser();
   const origins = useSettingsLinkOrigins();
   // Copies taken as the tab is shown: the 24-hour setting and today's page.
@@ -243,7 +245,7 @@ export function RamadanScreenView({
       <ScrollView alwaysBounceVertical contentContainerStyle={{ alignItems: 'stretch' }}>
         <View
           style={{
-            marginTop: headerTopOffset(manualMode, platform),
+            marginTop: headerTopOffset(manualMode, platform, insets.top),
             marginHorizontal: Dimensions.width24,
             flexDirection: 'row',
             alignItems: 'center',

@@ -25,6 +25,7 @@ import { Dimensions } from '../../utils/dimensions';
 import { SHEET_OPEN_MS } from '../../widgets/sheet_overlay';
 import { Settings } from '.';
 import { headerTopOffset } from './settings_screen';
+import { NO_LOCATION_HEADER_BOTTOM } from '../prayers_screen/no_location_permission_header_widget';
 import { settingsItems, type SettingsFlags } from './settings_items';
 
 silenceConsoleForEachTest({ fakeTimers: true });
@@ -234,9 +235,21 @@ describe('the page', () => {
   });
 
   it('starts the header lower under the no-location header while in manual mode', () => {
-    expect(headerTopOffset(false, 'ios')).toBe(Dimensions.height14);
-    expect(headerTopOffset(true, 'ios')).toBe(Dimensions.height35);
-    expect(headerTopOffset(true, 'android')).toBe(Dimensions.height43);
+    // A phone's status bar lies above the safe area (59 points on the reference screen).
+    const statusBar = 59 * Dimensions.height1;
+    expect(headerTopOffset(false, 'ios', statusBar)).toBe(Dimensions.height14);
+    expect(headerTopOffset(true, 'ios', statusBar)).toBe(Dimensions.height35);
+    expect(headerTopOffset(true, 'android', statusBar)).toBe(Dimensions.height43);
+  });
+
+  it.each([
+    ['the browser', 'web', 0],
+    ['a phone with a short status bar', 'android', 24],
+  ] as const)('keeps the header clear of the no-location header in %s', (_, platform, inset) => {
+    expect(headerTopOffset(false, platform, inset)).toBe(Dimensions.height14);
+    expect(inset + headerTopOffset(true, platform, inset)).toBeGreaterThan(
+      NO_LOCATION_HEADER_BOTTOM,
+    );
   });
 
   it('registers one lifecycle observer and removes it with the tab', async () => {

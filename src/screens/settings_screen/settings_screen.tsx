@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { Fragment } from 'react';
 import { Pressable, ScrollView, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { PreferenceStore } from '../../backend/managers/shared_prefs';
 import { PrefKeys } from '../../backend/managers/preference_keys';
@@ -40,6 +41,7 @@ import { SettingsButton } from '../../widgets/settings_button';
 import { SizedBoxHeight20 } from '../../widgets/sizedbox_height20';
 import { SmallTextWidget } from '../../widgets/small_text_widget';
 import { PageWidget } from '../page';
+import { NO_LOCATION_HEADER_BOTTOM } from '../prayers_screen/no_location_permission_header_widget';
 import { FilledPill } from './filled_pill';
 import { SettingsLargeContainer } from './settings_large_container';
 import { settingsItems, type SettingsFlags, type SettingsItem } from './settings_items';
@@ -68,10 +70,19 @@ export interface SettingsScreenProps {
   autoPilotSwitch: ReactNode;
 }
 
-/** Where the page header starts: lower while the no-location header is over the page. */
-export function headerTopOffset(manualMode: boolean, platform: DevicePlatform): number {
+/**
+ * Where the page header starts, inside the safe area whose top lies `topInset` below the top
+ * of the page: lower while the no-location header is over the page, and never under that
+ * header (in the browser the safe area starts at the very top, where the header stands).
+ */
+export function headerTopOffset(
+  manualMode: boolean,
+  platform: DevicePlatform,
+  topInset: number,
+): number {
   if (!manualMode) return Dimensions.height14;
-  return platform === 'ios' ? Dimensions.height35 : Dimensions.height43;
+  const offset = platform === 'ios' ? Dimensions.height35 : Dimensions.height43;
+  return Math.max(offset, NO_LOCATION_HEADER_BOTTOM + Dimensions.height5 - topInset);
 }
 
 /** Items that follow a gap of `height20`: all but the header and the banner (it has its own). */
@@ -86,6 +97,7 @@ function hasGapBefore(item: SettingsItem): boolean {
  */
 export function SettingsScreen(props: SettingsScreenProps) {
   const { platform, autoPilot, manualMode, flags, prefs, mirrored, autoPilotSwitch } = props;
+  const insets = useSafeAreaInsets();
   const t = usePickText();
   const language = useAppLocalizations().localeName;
   const sheets = useBottomSheet();
@@ -117,7 +129,7 @@ export function SettingsScreen(props: SettingsScreenProps) {
           <View
             style={{
               alignSelf: 'stretch',
-              marginTop: headerTopOffset(manualMode, platform),
+              marginTop: headerTopOffset(manualMode, platform, insets.top),
               marginHorizontal: Dimensions.width24,
               flexDirection: 'row',
               alignItems: 'center',
