@@ -18,6 +18,7 @@ import { ramadanTabCountsDown } from './journeys/ramadan';
 import { qiblaTabShowsPanelOrGuidance } from './journeys/qibla_tab';
 import { switchLanguageToTurkish } from './journeys/settings_language';
 import { shareTheAppInTheBrowser } from './journeys/share_app';
+import { tabLabelsWholeInTurkish } from './journeys/tab_labels';
 import { switchTabs } from './journeys/tabs';
 import { trackerRecordsToday } from './journeys/tracker';
 import { twelveHourClockSticks } from './journeys/twelve_hour_clock';
@@ -45,6 +46,7 @@ const JOURNEYS: Journey[] = [
   fastingTrackerFromWhiteDay,
   twelveHourClockSticks,
   titlesClearOfTheLocationHeader,
+  tabLabelsWholeInTurkish,
 ];
 const SCREENSHOTS = path.join(__dirname, 'screenshots');
 

@@ -216,6 +216,7 @@ export function BottomNavBar({ currentIndex, tabs, showQibla, onTabTapped }: Bot
               color={selected ? iconSelectedColor : unselectedIconColor}
               fontSize={selected ? Dimensions.fontSize14 : Dimensions.fontSize12}
               numberOfLines={1}
+              testID={`tab-${item.id}-label`}
             />
           </Pressable>
         );
@@ -232,7 +233,9 @@ const styles = StyleSheet.create({
     borderTopWidth: StyleSheet.hairlineWidth,
     paddingBottom: 6,
   },
-  item: { flex: 1, alignItems: 'center' },
+  // Each item is as wide as its label and shares the rest of the bar: five equal items would
+  // cut the longest label ("Namaz Takibi") short.
+  item: { flexGrow: 1, flexBasis: 'auto', alignItems: 'center' },
   iconBox: { alignItems: 'center', justifyContent: 'center', overflow: 'visible' },
   badge: { position: 'absolute' },
 });
