@@ -154,7 +154,10 @@ async function coldLoad(browser: Browser, baseUrl: string, storedPlace: boolean)
       PRAYER_COUNT,
       { polling: 'raf', timeout: LOAD_TIMEOUT_MS },
     );
-    return { ms: (await shown.jsonValue()) as number, scripts: [...scripts] };
+    // The scripts fetched until then: what the first screen needed (later fetches are the
+    // other tabs, preloaded in the background).
+    const firstScreenScripts = [...scripts];
+    return { ms: (await shown.jsonValue()) as number, scripts: firstScreenScripts };
   } finally {
     await page.context().close();
   }
@@ -224,6 +227,9 @@ async function main(): Promise<void> {
     console.log(`  app, whole build   ${kb(all.raw)} raw, ${kb(all.gzip)} gzip`);
     console.log(
       `  app, first screen  ${kb(firstScreen.raw)} raw, ${kb(firstScreen.gzip)} gzip, ${firstScreenFiles.length} files (goal at most ${kb(GOAL_FIRST_SCREEN_JS_BYTES)} raw)`,
+    );
+    console.log(
+      `  first-screen files ${firstScreenFiles.map((file) => path.basename(file)).join(', ')}`,
     );
     console.log(
       `  app, largest file  ${all.largest.name}: ${kb(all.largest.raw)} raw, ${kb(all.largest.gzip)} gzip`,
