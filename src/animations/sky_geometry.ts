@@ -1,14 +1,9 @@
-import { Language, type LanguageValue } from '../backend/managers/language_manager';
+import { isMirroredLanguage, type LanguageValue } from '../backend/managers/language_manager';
 
 /** A point in logical pixels from the top left corner of the painted area. */
 export interface SkyPoint {
   readonly x: number;
   readonly y: number;
-}
-
-/** While the app follows a device in Arabic the glows move to the other side. */
-export function isMirroredLanguage(language: LanguageValue): boolean {
-  return language === Language.ARABIC_DEVICE;
 }
 
 /** The day sun: centred on the top right corner (top left when mirrored). */

@@ -17,6 +17,14 @@ export const Language = {
   ARABIC_DEVICE: 3,
 } as const;
 export type LanguageValue = (typeof Language)[keyof typeof Language];
+/**
+ * True while the app follows a device in Arabic: the texts stay English and the layouts
+ * that read from the right (rows, gaps, the sky's glows) mirror.
+ */
+export function isMirroredLanguage(language: LanguageValue): boolean {
+  return language === Language.ARABIC_DEVICE;
+}
+
 /** What the user can choose, and what the store holds. */
 export type LanguageChoice =
   typeof Language.DEVICE | typeof Language.ENGLISH | typeof Language.TURKISH;

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View, type TextStyle } from 'react-native';
 
-import { Language, LanguageManager } from '../../backend/managers/language_manager';
+import { isMirroredLanguage, LanguageManager } from '../../backend/managers/language_manager';
 import { ShareManager } from '../../backend/managers/share_manager';
 import { useManager, useProvided } from '../../backend/registry';
 import {
@@ -110,7 +110,7 @@ function BannerCloseButton({ onPress, mirrored }: { onPress: () => void; mirrore
 }
 
 function useMirrored(): boolean {
-  return useManager(LanguageManager).chosenLanguage === Language.ARABIC_DEVICE;
+  return isMirroredLanguage(useManager(LanguageManager).chosenLanguage);
 }
 
 function Underlined({ children }: { children: string }) {

@@ -1,17 +1,7 @@
 import type { ViewStyle } from 'react-native';
 
-import { Language, type LanguageValue } from '../../backend/managers/language_manager';
-
 /** A side of a row as drawn for left-to-right reading. */
 export type RowSide = 'left' | 'right';
-
-/**
- * True while the app follows a device in Arabic: the texts stay English, and the settings
- * rows move their gaps to the other side so they read from the right.
- */
-export function isMirroredLanguage(language: LanguageValue): boolean {
-  return language === Language.ARABIC_DEVICE;
-}
 
 /**
  * The inset of `size` on `side` of an item in a settings row, or on the other side while

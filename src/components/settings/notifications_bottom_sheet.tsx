@@ -2,7 +2,7 @@ import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { Modal, Pressable, ScrollView, Text, View, type TextStyle } from 'react-native';
 
 import { currentAppLanguage } from '../../backend/app_language';
-import { LanguageManager } from '../../backend/managers/language_manager';
+import { isMirroredLanguage, LanguageManager } from '../../backend/managers/language_manager';
 import { NotificationManager } from '../../backend/managers/notification_manager';
 import { PrefKeys } from '../../backend/managers/preference_keys';
 import { LOCATION_DEPS } from '../../backend/managers/location_manager';
@@ -32,7 +32,7 @@ import { createLogger } from '../../utils/logger';
 import { ImageAssetWidget } from '../../widgets/image_asset_widget';
 import { poppins } from '../../widgets/poppins';
 import { VelmoraSwitch } from '../../widgets/velmora_switch';
-import { isMirroredLanguage, mirroredInset } from './mirrored_inset';
+import { mirroredInset } from './mirrored_inset';
 import {
   disableBatteryOptimization,
   fixNotificationPermission,

@@ -1,6 +1,6 @@
 import { ScrollView, Text, View } from 'react-native';
 
-import { LanguageManager } from '../../backend/managers/language_manager';
+import { isMirroredLanguage, LanguageManager } from '../../backend/managers/language_manager';
 import { PrayerTimeManager } from '../../backend/managers/prayer_time_manager';
 import { useManager } from '../../backend/registry';
 import { usePickText } from '../../l10n/app_localizations';
@@ -8,7 +8,7 @@ import { argb, kSettingsContainerColor, white } from '../../utils/colors';
 import { Dimensions } from '../../utils/dimensions';
 import { poppins } from '../../widgets/poppins';
 import { VelmoraSwitch } from '../../widgets/velmora_switch';
-import { isMirroredLanguage, mirroredInset } from './mirrored_inset';
+import { mirroredInset } from './mirrored_inset';
 import { SettingsSheetFrame, SettingsSheetHeading } from '../../widgets/bottom_sheet';
 
 /** The small label over the title. */

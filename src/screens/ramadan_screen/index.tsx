@@ -1,9 +1,8 @@
-import { LanguageManager } from '../../backend/managers/language_manager';
+import { isMirroredLanguage, LanguageManager } from '../../backend/managers/language_manager';
 import { isManualModeOn, LOCATION_DEPS } from '../../backend/managers/location_manager';
 import { PrayerTimeManager } from '../../backend/managers/prayer_time_manager';
 import { useManager, useProvided } from '../../backend/registry';
 import { DEVICE_INFO } from '../../backend/registry_keys';
-import { isMirroredLanguage } from '../../components/settings/mirrored_inset';
 import { RamadanScreenView } from './ramadan_screen';
 
 /**

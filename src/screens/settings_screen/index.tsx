@@ -1,13 +1,12 @@
 import { useEffect, useReducer, useState } from 'react';
 
 import { FeatureFlag, FeatureFlagManager } from '../../backend/managers/feature_flag_manager';
-import { LanguageManager } from '../../backend/managers/language_manager';
+import { isMirroredLanguage, LanguageManager } from '../../backend/managers/language_manager';
 import { isManualModeOn, LOCATION_DEPS } from '../../backend/managers/location_manager';
 import { NotificationManager } from '../../backend/managers/notification_manager';
 import { PrayerTimeManager } from '../../backend/managers/prayer_time_manager';
 import { useManager, useProvided } from '../../backend/registry';
 import { APP_LIFECYCLE, DEVICE_INFO, NATIVE_HOST } from '../../backend/registry_keys';
-import { isMirroredLanguage } from '../../components/settings/mirrored_inset';
 import { AutoPilotSwitch } from '../../components/settings/prayer_times';
 import { SettingsController } from './settings_controller';
 import type { SettingsFlags } from './settings_items';
