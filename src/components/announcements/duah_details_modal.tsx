@@ -68,11 +68,7 @@ export function DuahDetailsModal({ duah }: { duah: Duah }) {
           </View>
           <DuaCarousel
             name="duah-carousel"
-            pages={duahPages(duah, {
-              arabic: Dimensions.fontSize20,
-              transliteration: Dimensions.fontSize16,
-              meaning: Dimensions.fontSize16,
-            })}
+            pages={duahPages(duah)}
             page={currentPage}
             onPageChanged={setCurrentPage}
             height={duahCarouselHeight(duah)}

@@ -21,15 +21,15 @@ export interface DuaPage {
   readonly isArabic: boolean;
 }
 
-/** A du'a's three pages: the Arabic text, the transliteration and the meaning. */
-export function duahPages(
-  duah: Duah,
-  sizes: { arabic: number; transliteration: number; meaning: number },
-): DuaPage[] {
+/**
+ * A du'a's three pages as the du'a sheets show them: the Arabic text at `fontSize20`, the
+ * transliteration and the meaning at `fontSize16`.
+ */
+export function duahPages(duah: Duah): DuaPage[] {
   return [
-    { text: duah.arabic, fontSize: sizes.arabic, isArabic: true },
-    { text: duah.transliteration, fontSize: sizes.transliteration, isArabic: false },
-    { text: duah.meaning, fontSize: sizes.meaning, isArabic: false },
+    { text: duah.arabic, fontSize: Dimensions.fontSize20, isArabic: true },
+    { text: duah.transliteration, fontSize: Dimensions.fontSize16, isArabic: false },
+    { text: duah.meaning, fontSize: Dimensions.fontSize16, isArabic: false },
   ];
 }
 

@@ -60,11 +60,7 @@ function IftarDuah({
       <SubHeading text={duah.title} inset={sectionInset()} />
       <DuaCarousel
         name={`iftar-carousel-${index + 1}`}
-        pages={duahPages(duah, {
-          arabic: Dimensions.fontSize20,
-          transliteration: Dimensions.fontSize16,
-          meaning: Dimensions.fontSize16,
-        })}
+        pages={duahPages(duah)}
         page={page}
         onPageChanged={onPageChanged}
         height={Dimensions.height30 * CAROUSEL_UNITS}
