@@ -10,6 +10,7 @@ import { FakeCompass } from '../../platform/compass/fake';
 import type { DevicePlatform } from '../../platform/device_info/types';
 import { FakeHaptics } from '../../platform/haptics/fake';
 import { position } from '../../platform/location/fake';
+import { Dimensions } from '../../utils/dimensions';
 import { buildTestRoot, renderWithRoot, type TestRootOptions } from '../../test_support/test_root';
 import {
   qiblaCalibrationState,
@@ -166,6 +167,22 @@ describe('the Qibla tab', () => {
       calibrationFinished: true,
       qiblaFeedbackEnabled: true,
     });
+  });
+
+  it('makes room for the partner banner while it shows, and closing it gives the compass its room back', async () => {
+    const tab = await renderTab({
+      stored: { automaticLocationUpdateEnabled: true },
+      flags: [FeatureFlag.lumoBannerQibla],
+    });
+    const blockHeight = () =>
+      [screen.getByTestId('qibla-compass-block').props.style].flat()[0].height as number;
+    expect(screen.getByTestId('lumo-banner-qibla')).toBeTruthy();
+    expect(blockHeight()).toBeCloseTo(8.5 * Dimensions.height50, 6);
+    fireEvent.press(screen.getByTestId('lumo-banner-close'));
+    await act(flush);
+    expect(screen.queryByTestId('lumo-banner-qibla')).toBeNull();
+    expect(blockHeight()).toBeCloseTo(10 * Dimensions.height50, 6);
+    expect(tab.prefs.getString('bannerLastDismissed-qibla')).toBeTruthy();
   });
 
   it('with autopilot on, the "i" opens the troubleshooting sheet and its button the support page', async () => {
