@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { StyleSheet, type ViewStyle } from 'react-native';
 
 import { FeatureFlagManager } from '../../backend/managers/feature_flag_manager';
@@ -186,6 +186,19 @@ describe('the share button', () => {
       expect(browser.shared).toEqual([{ message: MESSAGE, subject }]);
     },
   );
+
+  it('without a share sheet copies the text, and the button says so for a moment', async () => {
+    const { browser } = await openRamadanTab();
+    browser.hasShareSheet = false;
+    fireEvent.press(screen.getByTestId('ramadan-share-button'));
+    await runTimers(0);
+    expect(browser.copied).toEqual([MESSAGE]);
+    expect(within(screen.getByTestId('ramadan-share-button')).getByText('Copied')).toBeTruthy();
+    await runTimers(3000);
+    expect(
+      within(screen.getByTestId('ramadan-share-button')).getByText('Share the Reward'),
+    ).toBeTruthy();
+  });
 
   it('offers the share-the-app sheet on a long press', async () => {
     const { browser } = await openRamadanTab();

@@ -19,7 +19,8 @@ import { LumoBannerLaylatulQadr } from '../../components/lumo/lumo_banners';
 import { mirroredInset } from '../../components/settings/mirrored_inset';
 import { SettingsGlyph } from '../../components/settings/settings_icons';
 import { SettingsItemWidget } from '../../components/settings/settings_item_widget';
-import { useBrowser, useSettingsLinkOrigins } from '../../components/settings/settings_services';
+import { useSettingsLinkOrigins } from '../../components/settings/settings_services';
+import { useShareOrCopy } from '../../components/lumo/use_share_or_copy';
 import { ramadanShareContent } from '../../components/settings/share_app_content';
 import { useAppLocalizations, usePickText } from '../../l10n/app_localizations';
 import type { DevicePlatform } from '../../platform/device_info/types';
@@ -207,7 +208,6 @@ export function RamadanScreenView({
   const language = useAppLocalizations().localeName;
   const sheets = useBottomSheet();
   const insets = useSafeAreaInsets();
-  const browser = useBrowser();
   const origins = useSettingsLinkOrigins();
   // Copies taken as the tab is shown: the 24-hour setting and today's page.
   const [isMilitaryTime] = useState(() => prayerTimes.militaryTime);
@@ -227,13 +227,16 @@ export function RamadanScreenView({
     void sheets.show(() => sheet);
   };
 
+  const { copied, share: shareOrCopy } = useShareOrCopy();
+
   const share = () => {
     const content = ramadanShareContent(language, origins.website);
     if (content === null) {
       log.severe('the share text has no https address in this build');
       return;
     }
-    browser.share(content).catch((error: unknown) => log.severe('sharing the app failed', error));
+    // Where there is no share sheet (some browsers) the text is copied, and the button says so.
+    shareOrCopy(content);
   };
 
   const openPrayerTab = () => {
@@ -295,7 +298,7 @@ export function RamadanScreenView({
                 poppins(SHARE_LABEL_WEIGHT),
               ]}
             >
-              {t('Share the Reward', 'Hayrı Paylaş')}
+              {copied ? t('Copied', 'Kopyalandı') : t('Share the Reward', 'Hayrı Paylaş')}
             </Text>
           </Pressable>
         </View>
