@@ -7,6 +7,7 @@ import { launchBrowser, newPhonePage } from './browser';
 import type { Journey } from './journey';
 import { firstStartShowsOnboarding } from './journeys/app_loads';
 import { fastingTrackerFromWhiteDay } from './journeys/fasting_tracker';
+import { locationPermissionFromTheSheet } from './journeys/location_permission_sheet';
 import {
   onboardingNamesTheTownOffline,
   onboardingWithRefusedLocation,
@@ -47,6 +48,7 @@ const JOURNEYS: Journey[] = [
   twelveHourClockSticks,
   titlesClearOfTheLocationHeader,
   tabLabelsWholeInTurkish,
+  locationPermissionFromTheSheet,
 ];
 const SCREENSHOTS = path.join(__dirname, 'screenshots');
 

@@ -15,6 +15,14 @@ export class FakeAppLifecycle implements AppLifecycle {
     return this.listeners.size;
   }
 
+  /** Resumes announced by the app itself (not sent by a test's `emit`). */
+  announcedResumes = 0;
+
+  announceResumed(): void {
+    this.announcedResumes += 1;
+    this.emit('resumed');
+  }
+
   emit(state: AppLifecycleState): void {
     for (const listener of [...this.listeners]) listener(state);
   }

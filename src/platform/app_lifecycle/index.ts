@@ -16,13 +16,25 @@ export function toLifecycleState(status: AppStateStatus): AppLifecycleState | nu
   }
 }
 
+/** The listeners that hear announced resumes as well as the system's changes. */
+const listeners = new Set<AppLifecycleListener>();
+
 export const appLifecycle = {
   addListener(listener: AppLifecycleListener) {
     const subscription = AppState.addEventListener('change', (status) => {
       const state = toLifecycleState(status);
       if (state !== null) listener(state);
     });
-    return () => subscription.remove();
+    // Each registration is its own entry, so one listener registered twice is removed once.
+    const entry: AppLifecycleListener = (state) => listener(state);
+    listeners.add(entry);
+    return () => {
+      subscription.remove();
+      listeners.delete(entry);
+    };
+  },
+  announceResumed() {
+    for (const listener of [...listeners]) listener('resumed');
   },
 } satisfies AppLifecycle;
 

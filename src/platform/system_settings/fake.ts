@@ -1,6 +1,6 @@
 import type { SystemSettings } from './types';
 
-export type SystemSettingsCall = keyof SystemSettings;
+export type SystemSettingsCall = Exclude<keyof SystemSettings, 'hasAppSettingsPage'>;
 
 /**
  * Records which screens were opened. `whileOpen` runs as a screen is shown, so a test can
@@ -8,6 +8,8 @@ export type SystemSettingsCall = keyof SystemSettings;
  */
 export class FakeSystemSettings implements SystemSettings {
   readonly calls: SystemSettingsCall[] = [];
+  /** A phone's answer unless a test plays a browser. */
+  hasAppSettingsPage = true;
   whileOpen: ((screen: SystemSettingsCall) => void | Promise<void>) | undefined;
 
   private async open(screen: SystemSettingsCall): Promise<void> {

@@ -18,6 +18,7 @@ async function openAppSettings(): Promise<void> {
 }
 
 export const systemSettings = {
+  hasAppSettingsPage: true,
   openAppSettings,
   async openLocationSettings() {
     if (Platform.OS === 'android') {

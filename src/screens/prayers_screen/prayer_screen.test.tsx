@@ -374,6 +374,49 @@ describe('the screen’s life', () => {
   });
 
   it.each([
+    {
+      name: 'a browser asks in place, and a granted permission ends manual mode at once',
+      hasAppSettingsPage: false,
+      answer: 'granted' as const,
+      expected: { settings: [], requests: 1, sheetOpen: false, manualMode: false },
+    },
+    {
+      name: 'a browser whose prompt is refused leaves the sheet and manual mode as they were',
+      hasAppSettingsPage: false,
+      answer: 'denied' as const,
+      expected: { settings: [], requests: 1, sheetOpen: true, manualMode: true },
+    },
+    {
+      name: 'a phone opens the app page and waits for the return to the app',
+      hasAppSettingsPage: true,
+      answer: 'granted' as const,
+      expected: { settings: ['openAppSettings'], requests: 0, sheetOpen: true, manualMode: true },
+    },
+  ])('"Fix", then the sheet’s button: $name', async ({ hasAppSettingsPage, answer, expected }) => {
+    jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    jest.spyOn(console, 'info').mockImplementation(() => undefined);
+    const fixture = await istanbulAt('14:00', { stored: { manualMode: true } });
+    fixture.systemSettings.hasAppSettingsPage = hasAppSettingsPage;
+    fixture.location.foreground = 'denied';
+    fixture.location.answers.foreground = answer;
+    fireEvent.press(screen.getByTestId('no-location-header'));
+    await runTimers(500);
+    fireEvent.press(screen.getByTestId('turn-on-location-permissions'));
+    // The answers settle, then the sheet's closing slide runs.
+    await settle();
+    await runTimers(1000);
+
+    expect(fixture.systemSettings.calls).toEqual(expected.settings);
+    expect(
+      fixture.location.calls.filter((call) => call === 'requestForegroundPermission'),
+    ).toHaveLength(expected.requests);
+    expect(screen.queryAllByTestId('no-permission-sheet')).toHaveLength(expected.sheetOpen ? 1 : 0);
+    expect(fixture.prefs.getBool('manualMode')).toBe(expected.manualMode);
+    expect(screen.queryAllByTestId('no-location-header')).toHaveLength(expected.manualMode ? 1 : 0);
+    jest.restoreAllMocks();
+  });
+
+  it.each([
     ['the flag is on and the banner not snoozed', true, {}, true],
     ['the flag is off', false, {}, false],
     ['the banner was tapped before', true, { 'bannerOnTap-prayer': true }, false],

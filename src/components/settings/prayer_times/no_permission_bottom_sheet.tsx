@@ -40,8 +40,28 @@ export interface NoPermissionBottomSheetProps {
 }
 
 /**
- * Asks for the location permission (manual mode) and takes the user to the app's page in
- * the system settings. Each time the app comes back while it is open it checks the
+ * The sheet's button. A phone opens the app's page in the system settings; the user changes
+ * the permission there and the app's return sends the resume that the open screens check it
+ * on. A browser has no such page and no return: it shows its own prompt, and a permission
+ * granted there is announced as that same resume, so the sheet closes and manual mode ends
+ * as on a phone. A refusal changes nothing.
+ */
+export async function turnOnLocationPermissions(
+  deps: Pick<LocationDeps, 'location' | 'settings'>,
+  appLifecycle: AppLifecycle,
+): Promise<void> {
+  if (deps.settings.hasAppSettingsPage) {
+    await deps.settings.openAppSettings();
+    return;
+  }
+  const status = await deps.location.requestForegroundPermission();
+  log.info(`the browser's location permission: ${status}`);
+  if (status === 'granted') appLifecycle.announceResumed();
+}
+
+/**
+ * Asks for the location permission (manual mode) and takes the user to where it is granted
+ * (`turnOnLocationPermissions`). Each time the app comes back while it is open it checks the
  * permission again and closes itself once it is granted.
  */
 export function NoPermissionBottomSheet(props: NoPermissionBottomSheetProps) {
@@ -71,10 +91,10 @@ export function NoPermissionBottomSheet(props: NoPermissionBottomSheetProps) {
     return new LifecycleEventHandler(onResumed).register(appLifecycle);
   }, [appLifecycle, deps, mounted]);
 
-  const openSettings = () => {
-    deps.settings
-      .openAppSettings()
-      .catch((error: unknown) => log.severe('openAppSettings failed', error));
+  const turnOnPermissions = () => {
+    turnOnLocationPermissions(deps, appLifecycle).catch((error: unknown) =>
+      log.severe('turning on the location permission failed', error),
+    );
   };
 
   return (
@@ -95,7 +115,7 @@ export function NoPermissionBottomSheet(props: NoPermissionBottomSheetProps) {
       <Pressable
         testID="turn-on-location-permissions"
         accessibilityRole="button"
-        onPress={openSettings}
+        onPress={turnOnPermissions}
         style={styles.button}
       >
         <Text style={[styles.buttonText, poppins(BUTTON_WEIGHT)]}>
