@@ -93,20 +93,27 @@ export function useProvidedOr<T>(key: RegistryKey<T>, fallback: () => T): T {
   return registry.has(key) ? registry.get(key) : fallback();
 }
 
-/** A change-notifying manager; the calling component re-renders whenever it notifies. */
-export function useManager<T extends ChangeNotifier>(key: RegistryKey<T>): T {
-  const manager = useRegistry().get(key);
+/** Re-renders the caller whenever `notifier` notifies. */
+export function useListenable(
+  notifier: Pick<ChangeNotifier, 'addListener' | 'removeListener' | 'version'>,
+): void {
   const subscribe = useCallback(
     (onChange: () => void) => {
-      manager.addListener(onChange);
-      return () => manager.removeListener(onChange);
+      notifier.addListener(onChange);
+      return () => notifier.removeListener(onChange);
     },
-    [manager],
+    [notifier],
   );
   useSyncExternalStore(
     subscribe,
-    () => manager.version,
-    () => manager.version,
+    () => notifier.version,
+    () => notifier.version,
   );
+}
+
+/** A change-notifying manager; the calling component re-renders whenever it notifies. */
+export function useManager<T extends ChangeNotifier>(key: RegistryKey<T>): T {
+  const manager = useRegistry().get(key);
+  useListenable(manager);
   return manager;
 }

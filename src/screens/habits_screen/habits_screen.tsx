@@ -1,14 +1,7 @@
-import {
-  useCallback,
-  useEffect,
-  useLayoutEffect,
-  useRef,
-  useState,
-  useSyncExternalStore,
-  type ReactNode,
-} from 'react';
+import { useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { useListenable } from '../../backend/registry';
 import type { FastingTrackerManager } from '../../backend/managers/fasting_tracker_manager';
 import { Language, type LanguageManager } from '../../backend/managers/language_manager';
 import type { LocationDeps } from '../../backend/managers/location_manager';
@@ -93,21 +86,6 @@ export interface HabitsScreenViewProps {
   todayPage?: number;
 }
 
-function useNotifier(notifier: Pick<ChangeNotifier, 'addListener' | 'removeListener' | 'version'>) {
-  const subscribe = useCallback(
-    (onChange: () => void) => {
-      notifier.addListener(onChange);
-      return () => notifier.removeListener(onChange);
-    },
-    [notifier],
-  );
-  useSyncExternalStore(
-    subscribe,
-    () => notifier.version,
-    () => notifier.version,
-  );
-}
-
 /**
  * The tracker tab: the TODAY pill, the date header and a pager of days whose page lists the
  * five prayers of the shown day (each tap cycles untracked, on time, late) and its fasts;
@@ -116,9 +94,9 @@ function useNotifier(notifier: Pick<ChangeNotifier, 'addListener' | 'removeListe
 export function HabitsScreenView(props: HabitsScreenViewProps) {
   const { services, language, prayerTimesNotifier, fasting, datePicker } = props;
   const { clock } = services;
-  useNotifier(language);
-  useNotifier(prayerTimesNotifier);
-  useNotifier(fasting);
+  useListenable(language);
+  useListenable(prayerTimesNotifier);
+  useListenable(fasting);
   const sheets = useBottomSheet();
   const t = usePickText();
   const locale = useAppLocalizations().localeName;
@@ -140,7 +118,7 @@ export function HabitsScreenView(props: HabitsScreenViewProps) {
     };
     return new HabitsScreenController(services, handle, props.todayPage ?? calendarStartIndex());
   });
-  useNotifier(controller);
+  useListenable(controller);
 
   const latest = useRef(props);
   useLayoutEffect(() => {

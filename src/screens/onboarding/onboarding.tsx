@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import {
   Animated,
   Easing,
@@ -12,6 +12,7 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { useListenable } from '../../backend/registry';
 import type { NotificationManager } from '../../backend/managers/notification_manager';
 import { PrayerSettingKeys } from '../../backend/managers/prayer_settings';
 import type { PrayerTimeManager } from '../../backend/managers/prayer_time_manager';
@@ -23,7 +24,6 @@ import type { LocationService } from '../../platform/location/types';
 import type { NativeHost } from '../../platform/native_host/types';
 import type { SystemSettings } from '../../platform/system_settings/types';
 import { SizeConfig } from '../../sizeconfig';
-import type { ChangeNotifier } from '../../utils/change_notifier';
 import {
   iconSelectedColor,
   kSettingsContainerColor,
@@ -84,22 +84,6 @@ export interface OnboardingPagerProps {
   openMainScaffold: (options: OpenMainScaffoldOptions) => void;
 }
 
-/** Renders the caller again whenever the notifier notifies. */
-function useNotifier(notifier: ChangeNotifier): void {
-  const subscribe = useCallback(
-    (onChange: () => void) => {
-      notifier.addListener(onChange);
-      return () => notifier.removeListener(onChange);
-    },
-    [notifier],
-  );
-  useSyncExternalStore(
-    subscribe,
-    () => notifier.version,
-    () => notifier.version,
-  );
-}
-
 /**
  * The first-run flow: six pages that welcome the user, get a place (or the default one), ask
  * for the notification permission and the madhab, then hand over to the main scaffold. Only
@@ -108,8 +92,8 @@ function useNotifier(notifier: ChangeNotifier): void {
  */
 export function OnboardingPager(props: OnboardingPagerProps) {
   const { prefs, prayerTimes, notifications, openMainScaffold } = props;
-  useNotifier(prayerTimes);
-  useNotifier(notifications);
+  useListenable(prayerTimes);
+  useListenable(notifications);
   const language = useAppLocalizations().localeName;
   const insets = useSafeAreaInsets();
   const window = useWindowDimensions();

@@ -1,16 +1,8 @@
-import {
-  useCallback,
-  useEffect,
-  useLayoutEffect,
-  useReducer,
-  useRef,
-  useState,
-  useSyncExternalStore,
-  type ReactNode,
-} from 'react';
+import { useEffect, useLayoutEffect, useReducer, useRef, useState, type ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { useListenable } from '../../backend/registry';
 import { SkyBackground } from '../../animations/sky_background';
 import { Language, type LanguageManager } from '../../backend/managers/language_manager';
 import { isManualModeOn } from '../../backend/managers/location_manager';
@@ -25,7 +17,6 @@ import type { Clock } from '../../platform/clock/types';
 import type { DatePicker } from '../../platform/date_picker/types';
 import type { Haptics } from '../../platform/haptics/types';
 import type { KeepAwake } from '../../platform/keep_awake/types';
-import type { ChangeNotifier } from '../../utils/change_notifier';
 import {
   argb,
   primaryColorShade1,
@@ -104,22 +95,6 @@ const nextFrame = (task: () => void) => {
   requestAnimationFrame(() => task());
 };
 
-/** Re-renders the caller whenever `notifier` notifies. */
-function useNotifier(notifier: ChangeNotifier): void {
-  const subscribe = useCallback(
-    (onChange: () => void) => {
-      notifier.addListener(onChange);
-      return () => notifier.removeListener(onChange);
-    },
-    [notifier],
-  );
-  useSyncExternalStore(
-    subscribe,
-    () => notifier.version,
-    () => notifier.version,
-  );
-}
-
 /**
  * The prayer tab: over the sky, the current prayer with the countdown to the next, the day
  * curve, the Today button, the date bar and a pager of days with the six prayer times.
@@ -130,9 +105,9 @@ export function PrayerScreenView(props: PrayerScreenViewProps) {
   const { services, language, theme, share, clock, keepAwake, haptics, datePicker, isTablet } =
     props;
   const { prayerTimes, notifications, location } = services;
-  useNotifier(prayerTimes);
-  useNotifier(notifications);
-  useNotifier(language);
+  useListenable(prayerTimes);
+  useListenable(notifications);
+  useListenable(language);
   const insets = useSafeAreaInsets();
   const t = usePickText();
   const locale = useAppLocalizations().localeName;

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useSyncExternalStore } from 'react';
+import { useEffect, useRef } from 'react';
 
 import { LOCATION_DEPS, type LocationDeps } from '../../../backend/managers/location_manager';
 import { NotificationManager } from '../../../backend/managers/notification_manager';
@@ -6,7 +6,6 @@ import { PrayerTimeManager } from '../../../backend/managers/prayer_time_manager
 import { useManager, useProvided, useRegistry } from '../../../backend/registry';
 import { APP_LIFECYCLE } from '../../../backend/registry_keys';
 import type { AppLifecycle } from '../../../platform/app_lifecycle/types';
-import type { ChangeNotifier } from '../../../utils/change_notifier';
 
 /** What the prayer-times sheets read and change. */
 export interface PrayerSettingsServices {
@@ -35,21 +34,7 @@ export function usePrayerSettingsServices(): PrayerSettingsServices {
   };
 }
 
-/** Re-renders the caller whenever `notifier` notifies. */
-export function useListenable(notifier: ChangeNotifier): void {
-  const subscribe = useCallback(
-    (onChange: () => void) => {
-      notifier.addListener(onChange);
-      return () => notifier.removeListener(onChange);
-    },
-    [notifier],
-  );
-  useSyncExternalStore(
-    subscribe,
-    () => notifier.version,
-    () => notifier.version,
-  );
-}
+export { useListenable } from '../../../backend/registry';
 
 /** Whether the calling component is still mounted, for work that ends after an await. */
 export function useMountedRef(): { readonly current: boolean } {
