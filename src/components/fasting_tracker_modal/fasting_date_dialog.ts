@@ -1,12 +1,11 @@
 import type { CalendarDay, DatePicker } from '../../platform/date_picker/types';
 import { addCalendarDays, inZone } from '../../utils/calendar_days';
-import { primaryColorShade1, secondaryColorShade2 } from '../../utils/colors';
 import {
   calendarDayOfDateTime,
   LAST_PICKABLE_DAY,
-  pageOfDay,
   type DayPageSpace,
 } from '../../screens/prayers_screen/day_pages';
+import { pickDayPage } from '../../screens/prayers_screen/pick_day_page';
 
 /** From the White Day notice the dialog goes back this far; otherwise a year. */
 const DAYS_BACK_FROM_PRAYER_PAGE = 30;
@@ -29,24 +28,19 @@ export function dateDialogBounds(
   };
 }
 
-/**
- * Opens the date dialog and answers the page of the picked day, or `undefined` when the
- * dialog was dismissed. The page is counted in calendar days from today's page.
- */
-export async function pickFastingPage(
+/** Opens the fasting tracker's date dialog and answers the picked day's page, if any. */
+export function pickFastingPage(
   picker: DatePicker,
   space: DayPageSpace,
   fromPrayerPage: boolean,
   labels: { confirm: string; cancel: string },
   now: () => number,
 ): Promise<number | undefined> {
-  const picked = await picker.pickDate({
-    ...dateDialogBounds(space.nowMs, space.zone, fromPrayerPage),
-    accentColor: secondaryColorShade2,
-    surfaceColor: primaryColorShade1,
-    confirmLabel: labels.confirm,
-    cancelLabel: labels.cancel,
-  });
-  if (!picked) return undefined;
-  return pageOfDay(picked, { ...space, nowMs: now() });
+  return pickDayPage(
+    picker,
+    space,
+    dateDialogBounds(space.nowMs, space.zone, fromPrayerPage),
+    labels,
+    now,
+  );
 }

@@ -20,7 +20,6 @@ import type { DatePicker } from '../../platform/date_picker/types';
 import type { ChangeNotifier } from '../../utils/change_notifier';
 import {
   kSettingsContainerColor,
-  primaryColorShade1,
   secondaryColorShade2,
   white,
   whiteShade3,
@@ -38,7 +37,8 @@ import { SVGImage } from '../../widgets/svg_image_widget';
 import { PageWidget } from '../page';
 import { CurrentDateWidget } from '../prayers_screen/current_date_widget';
 import { DateToggleIcon } from '../prayers_screen/date_toggle_icon';
-import { datePickerBounds, pageOfDay } from '../prayers_screen/day_pages';
+import { datePickerBounds } from '../prayers_screen/day_pages';
+import { pickDayPage } from '../prayers_screen/pick_day_page';
 import { DayPager, type DayPagerHandle } from '../prayers_screen/day_pager';
 import { GlyphIcon, ScreenGlyphs } from '../prayers_screen/glyph_icon';
 import { HijriDateWidget } from '../prayers_screen/hijri_date_widget';
@@ -155,21 +155,21 @@ export function HabitsScreenView(props: HabitsScreenViewProps) {
 
   const onDatePressed = async () => {
     const space = controller.pageSpace();
-    let picked;
+    let page;
     try {
-      picked = await datePicker.pickDate({
-        ...datePickerBounds(space),
-        accentColor: secondaryColorShade2,
-        surfaceColor: primaryColorShade1,
-        confirmLabel: t('OK', 'Tamam'),
-        cancelLabel: t('Cancel', 'İptal'),
-      });
+      page = await pickDayPage(
+        datePicker,
+        space,
+        datePickerBounds(space),
+        { confirm: t('OK', 'Tamam'), cancel: t('Cancel', 'İptal') },
+        () => services.clock.now(),
+      );
     } catch (error) {
       log.severe('date picker', error);
       return;
     }
-    if (!picked || !controller.isMounted) return;
-    pager.current?.jumpToPage(pageOfDay(picked, controller.pageSpace()));
+    if (page === undefined || !controller.isMounted) return;
+    pager.current?.jumpToPage(page);
   };
 
   const onFastingIconPressed = async () => {

@@ -17,13 +17,7 @@ import type { Clock } from '../../platform/clock/types';
 import type { DatePicker } from '../../platform/date_picker/types';
 import type { Haptics } from '../../platform/haptics/types';
 import type { KeepAwake } from '../../platform/keep_awake/types';
-import {
-  argb,
-  primaryColorShade1,
-  primaryColorShade2,
-  secondaryColorShade2,
-  transparent,
-} from '../../utils/colors';
+import { argb, primaryColorShade2, secondaryColorShade2, transparent } from '../../utils/colors';
 import { Dimensions } from '../../utils/dimensions';
 import { calendarStartIndex } from '../../utils/globals';
 import { createLogger } from '../../utils/logger';
@@ -31,7 +25,8 @@ import { CurrentDateWidget } from './current_date_widget';
 import { CurrentPrayerTextWidget } from './current_prayer_text_widget';
 import { CustomRefreshHeader } from './custom_refresh_header';
 import { DateToggleIcon } from './date_toggle_icon';
-import { datePickerBounds, offsetDaysOfPage, pageOfDay } from './day_pages';
+import { datePickerBounds, offsetDaysOfPage } from './day_pages';
+import { pickDayPage } from './pick_day_page';
 import { dayPageRows } from './day_page_rows';
 import { DayPager, type DayPagerHandle } from './day_pager';
 import { DoNotDisturb } from './do_not_disturb';
@@ -208,21 +203,21 @@ export function PrayerScreenView(props: PrayerScreenViewProps) {
 
   const onDatePressed = async () => {
     const space = { nowMs: clock.now(), zone: services.zone, todayPage };
-    let picked;
+    let page;
     try {
-      picked = await datePicker.pickDate({
-        ...datePickerBounds(space),
-        accentColor: secondaryColorShade2,
-        surfaceColor: primaryColorShade1,
-        confirmLabel: t('OK', 'Tamam'),
-        cancelLabel: t('Cancel', 'İptal'),
-      });
+      page = await pickDayPage(
+        datePicker,
+        space,
+        datePickerBounds(space),
+        { confirm: t('OK', 'Tamam'), cancel: t('Cancel', 'İptal') },
+        () => clock.now(),
+      );
     } catch (error) {
       log.severe('date picker', error);
       return;
     }
-    if (!picked || !controllerRef.current?.isMounted) return;
-    pager.current?.jumpToPage(pageOfDay(picked, { ...space, nowMs: clock.now() }));
+    if (page === undefined || !controllerRef.current?.isMounted) return;
+    pager.current?.jumpToPage(page);
   };
 
   const onTodayPressed = () => {
