@@ -1,6 +1,7 @@
 import { useCallback, useMemo, useRef, useState, type ReactNode } from 'react';
 import { Pressable, ScrollView, Text, View } from 'react-native';
 
+import { SettingsSheetFrame } from '../../widgets/bottom_sheet';
 import { FastingTrackerManager } from '../../backend/managers/fasting_tracker_manager';
 import { Language, LanguageManager } from '../../backend/managers/language_manager';
 import { PrayerTimeManager } from '../../backend/managers/prayer_time_manager';
@@ -13,11 +14,9 @@ import type { DatePicker } from '../../platform/date_picker/types';
 import type { Haptics } from '../../platform/haptics/types';
 import { GlyphIcon, ScreenGlyphs } from '../../screens/prayers_screen/glyph_icon';
 import { DayPager, type DayPagerHandle } from '../../screens/prayers_screen/day_pager';
-import { SizeConfig } from '../../sizeconfig';
 import {
   iconSelectedColor,
   kSettingsContainerColor,
-  primaryColorShade2,
   secondaryColorShade2,
   white,
   withOpacity,
@@ -187,16 +186,7 @@ export function FastingTrackerModalView(props: FastingTrackerModalViewProps) {
   };
 
   return (
-    <View
-      testID="fasting-tracker-modal"
-      style={{
-        height: SHEET_HEIGHT_FRACTION * SizeConfig.safeHeight,
-        backgroundColor: primaryColorShade2,
-        borderTopLeftRadius: Dimensions.width15,
-        borderTopRightRadius: Dimensions.width15,
-        overflow: 'hidden',
-      }}
-    >
+    <SettingsSheetFrame testID="fasting-tracker-modal" heightFraction={SHEET_HEIGHT_FRACTION}>
       <FastingTrackerHeader onClose={props.onClose} />
       <View style={{ alignItems: 'center', marginTop: Dimensions.height30 }}>
         <Pressable
@@ -280,7 +270,7 @@ export function FastingTrackerModalView(props: FastingTrackerModalViewProps) {
           />
         )}
       />
-    </View>
+    </SettingsSheetFrame>
   );
 }
 

@@ -1,10 +1,10 @@
 import { useMemo, type ReactNode } from 'react';
 import { Pressable, ScrollView, Text, View } from 'react-native';
 
+import { SettingsSheetFrame } from '../../widgets/bottom_sheet';
 import { useProvided } from '../../backend/registry';
 import { CLOCK, DEVICE_ZONE } from '../../backend/registry_keys';
 import { FASTING_REASONS } from '../../models/fasting_day';
-import { SizeConfig } from '../../sizeconfig';
 import {
   argb,
   kSettingsContainerColor,
@@ -87,16 +87,7 @@ export function FastingTrackerWhatsNewInfoModal(_props: { index: number }) {
     [clock, zone],
   );
   return (
-    <View
-      testID="fasting-whats-new-modal"
-      style={{
-        height: SHEET_HEIGHT_FRACTION * SizeConfig.safeHeight,
-        backgroundColor: primaryColorShade2,
-        borderTopLeftRadius: Dimensions.width15,
-        borderTopRightRadius: Dimensions.width15,
-        overflow: 'hidden',
-      }}
-    >
+    <SettingsSheetFrame testID="fasting-whats-new-modal" heightFraction={SHEET_HEIGHT_FRACTION}>
       <ScrollView contentContainerStyle={{ paddingBottom: Dimensions.height30 }}>
         <FastingCloseButton onPress={close} />
         <View style={{ paddingHorizontal: 2 * Dimensions.width16 }}>
@@ -148,6 +139,6 @@ export function FastingTrackerWhatsNewInfoModal(_props: { index: number }) {
           </Pressable>
         </View>
       </ScrollView>
-    </View>
+    </SettingsSheetFrame>
   );
 }
