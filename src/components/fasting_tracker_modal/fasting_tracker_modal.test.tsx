@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 import { FastingTrackerManager } from '../../backend/managers/fasting_tracker_manager';
 import { Language, LanguageManager } from '../../backend/managers/language_manager';
@@ -147,11 +148,11 @@ describe('the fasting-tracker sheet', () => {
   it('marks the TODAY pill and its arrow by the page, and goes back to today', async () => {
     const { haptics } = await openTracker('2024-03-15T14:00:00', calendarStartIndex() + 1);
     const pill = () => screen.getByTestId('fasting-today');
-    expect(pill().props.style).toMatchObject({ opacity: 0.3 });
+    expect(StyleSheet.flatten(pill().props.style)).toMatchObject({ opacity: 0.3 });
     expect(screen.getByTestId('fasting-today-back-arrow')).toBeTruthy();
     expect(screen.queryByTestId('fasting-today-forward-arrow')).toBeNull();
     fireEvent.press(pill());
-    expect(pill().props.style).toMatchObject({ opacity: 1 });
+    expect(StyleSheet.flatten(pill().props.style)).toMatchObject({ opacity: 1 });
     expect(screen.queryByTestId('fasting-today-back-arrow')).toBeNull();
     expect(haptics.taps).toEqual(['impact:medium']);
 

@@ -1,6 +1,7 @@
 import { useCallback, useMemo, useRef, useState, type ReactNode } from 'react';
 import { Pressable, ScrollView, Text, View } from 'react-native';
 
+import { TodayPill } from '../../widgets/today_pill';
 import { SettingsSheetFrame } from '../../widgets/bottom_sheet';
 import { FastingTrackerManager } from '../../backend/managers/fasting_tracker_manager';
 import { Language, LanguageManager } from '../../backend/managers/language_manager';
@@ -12,7 +13,6 @@ import { usePickText } from '../../l10n/app_localizations';
 import type { Clock } from '../../platform/clock/types';
 import type { DatePicker } from '../../platform/date_picker/types';
 import type { Haptics } from '../../platform/haptics/types';
-import { GlyphIcon, ScreenGlyphs } from '../../screens/prayers_screen/glyph_icon';
 import { DayPager, type DayPagerHandle } from '../../screens/prayers_screen/day_pager';
 import {
   iconSelectedColor,
@@ -47,10 +47,8 @@ const log = createLogger('fasting_tracker_modal');
 
 /** The sheet's share of the safe screen height. */
 const SHEET_HEIGHT_FRACTION = 0.95;
-const TODAY_FADED = 0.3;
 const HEADING_OPACITY = 0.5;
 const DATE_LINE_WEIGHT = 600;
-const TODAY_WEIGHT = 700;
 
 export interface FastingTrackerModalProps {
   /** The day page shown first (`calendarStartIndex` is today). */
@@ -189,49 +187,13 @@ export function FastingTrackerModalView(props: FastingTrackerModalViewProps) {
     <SettingsSheetFrame testID="fasting-tracker-modal" heightFraction={SHEET_HEIGHT_FRACTION}>
       <FastingTrackerHeader onClose={props.onClose} />
       <View style={{ alignItems: 'center', marginTop: Dimensions.height30 }}>
-        <Pressable
+        <TodayPill
           testID="fasting-today"
-          accessibilityRole="button"
+          page={pageIndex}
+          todayPage={todayPage}
           onPress={onTodayPressed}
-          style={{
-            opacity: pageIndex === todayPage ? 1 : TODAY_FADED,
-            flexDirection: 'row',
-            alignItems: 'center',
-            borderWidth: 1,
-            borderColor: secondaryColorShade2,
-            borderRadius: 4 * Dimensions.width1,
-            paddingHorizontal: Dimensions.width5,
-            paddingVertical: Dimensions.height1,
-            marginBottom: Dimensions.height8,
-          }}
-        >
-          {pageIndex > todayPage ? (
-            <View style={{ paddingLeft: Dimensions.width1 }}>
-              <GlyphIcon
-                testID="fasting-today-back-arrow"
-                glyph={ScreenGlyphs.arrowBack}
-                color={secondaryColorShade2}
-                size={Dimensions.iconSize11}
-              />
-            </View>
-          ) : null}
-          <Text
-            style={[
-              { color: secondaryColorShade2, fontSize: Dimensions.fontSize11 },
-              poppins(TODAY_WEIGHT),
-            ]}
-          >
-            {t('TODAY', 'BUGÜN')}
-          </Text>
-          {pageIndex < todayPage ? (
-            <GlyphIcon
-              testID="fasting-today-forward-arrow"
-              glyph={ScreenGlyphs.arrowForward}
-              color={secondaryColorShade2}
-              size={Dimensions.iconSize11}
-            />
-          ) : null}
-        </Pressable>
+          style={{ marginBottom: Dimensions.height8 }}
+        />
       </View>
       <View
         style={{

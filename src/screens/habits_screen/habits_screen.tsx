@@ -30,6 +30,7 @@ import { Dimensions } from '../../utils/dimensions';
 import { LifecycleEventHandler } from '../../utils/lifecycle_event_handler';
 import { calendarStartIndex } from '../../utils/globals';
 import { createLogger } from '../../utils/logger';
+import { TodayPill } from '../../widgets/today_pill';
 import { useBottomSheet } from '../../widgets/bottom_sheet_host';
 import { PageDots } from '../../widgets/page_dots';
 import { poppins } from '../../widgets/poppins';
@@ -40,7 +41,6 @@ import { DateToggleIcon } from '../prayers_screen/date_toggle_icon';
 import { datePickerBounds } from '../prayers_screen/day_pages';
 import { pickDayPage } from '../prayers_screen/pick_day_page';
 import { DayPager, type DayPagerHandle } from '../prayers_screen/day_pager';
-import { GlyphIcon, ScreenGlyphs } from '../prayers_screen/glyph_icon';
 import { HijriDateWidget } from '../prayers_screen/hijri_date_widget';
 import { CelebrationDialog } from './celebration_dialog';
 import { DuaaReminderCard } from './duaa_reminder_card';
@@ -66,7 +66,6 @@ const ROW_HEIGHT_UNITS = 51;
 const METRICS_HEIGHT_UNITS = 96;
 const METRICS_PAGE_COUNT = 4;
 const PAUSED_OPACITY = 0.4;
-const TODAY_FADED = 0.3;
 const UNTRACKED_RING_OPACITY = 0.2;
 const TIME_OPACITY = 0.5;
 /** After a swipe ends, presses are ignored for this long. */
@@ -257,33 +256,15 @@ export function HabitsScreenView(props: HabitsScreenViewProps) {
               />
             ) : null}
           </View>
-          <Pressable
+          <TodayPill
             testID="tracker-today"
-            accessibilityRole="button"
+            page={dayIndex}
+            todayPage={todayPage}
             onPress={() => {
               controller.onTodayPressed();
               pager.current?.jumpToPage(todayPage);
             }}
-            style={[styles.today, { opacity: dayIndex === todayPage ? 1 : TODAY_FADED }]}
-          >
-            {dayIndex > todayPage ? (
-              <GlyphIcon
-                testID="tracker-today-back-arrow"
-                glyph={ScreenGlyphs.arrowBack}
-                color={secondaryColorShade2}
-                size={Dimensions.iconSize11}
-              />
-            ) : null}
-            <Text style={[styles.todayText, poppins(700)]}>{t('TODAY', 'BUGÜN')}</Text>
-            {dayIndex < todayPage ? (
-              <GlyphIcon
-                testID="tracker-today-forward-arrow"
-                glyph={ScreenGlyphs.arrowForward}
-                color={secondaryColorShade2}
-                size={Dimensions.iconSize11}
-              />
-            ) : null}
-          </Pressable>
+          />
           <View style={[styles.topSide, styles.topRight]}>
             <FastingTrackerIconWidget
               missedCounter={fasting.missedCounter}
@@ -449,16 +430,6 @@ const styles = StyleSheet.create({
   },
   topSide: { flex: 1, flexDirection: 'row', alignItems: 'center' },
   topRight: { justifyContent: 'flex-end', gap: Dimensions.width10 },
-  today: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    borderWidth: 1,
-    borderColor: secondaryColorShade2,
-    borderRadius: 4 * Dimensions.width1,
-    paddingHorizontal: Dimensions.width5,
-    paddingVertical: Dimensions.height1,
-  },
-  todayText: { color: secondaryColorShade2, fontSize: Dimensions.fontSize11 },
   dateHeader: {
     flexDirection: 'row',
     alignItems: 'center',
