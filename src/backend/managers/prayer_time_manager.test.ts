@@ -335,6 +335,19 @@ describe('method choice by country', () => {
   });
 });
 
+/** Today's (or a later day's) six times as ISO texts. */
+function timesOf(manager: PrayerTimeManager, offsetDays = 0) {
+  const times = manager.getPrayerTimes({ offsetDays });
+  return {
+    fajr: times.fajr?.toISO(),
+    sunrise: times.sunrise?.toISO(),
+    dhuhr: times.dhuhr?.toISO(),
+    asr: times.asr?.toISO(),
+    maghrib: times.maghrib?.toISO(),
+    isha: times.isha?.toISO(),
+  };
+}
+
 describe('prayer-time queries', () => {
   /** Istanbul, 21 June 2024, Moonsighting, Shafi: each time as the engine gives it. */
   async function istanbulAt(wallClock: string) {
@@ -365,6 +378,25 @@ describe('prayer-time queries', () => {
     const tomorrowFajr = manager.getPrayerTimes({ offsetDays: 1 }).fajr!;
     expect(manager.getNextPrayerTime()?.toMillis()).toBe(tomorrowFajr.toMillis());
     expect(tomorrowFajr.day).toBe(22);
+  });
+
+  // The manager keeps the days it computed; a changed setting or place must never be
+  // answered from a day computed before the change.
+  it.each<[string, (manager: PrayerTimeManager) => void, keyof ReturnType<typeof timesOf>]>([
+    ['the madhab', (m) => (m.madhab = Madhab.hanafi), 'asr'],
+    ['the Fajr angle', (m) => (m.fajrAngle = 12), 'fajr'],
+    ['the Isha angle', (m) => (m.ishaAngle = 12), 'isha'],
+    ['an adjustment', (m) => (m.dhuhrAdjustment = 20), 'dhuhr'],
+    ['the method', (m) => (m.paramInt = 13), 'fajr'],
+    ['the place', (m) => m.setCoordinates({ latitude: 39.9334, longitude: 32.8597 }), 'maghrib'],
+  ])('a change of %s gives new times for a day already read', async (_name, change, field) => {
+    const { manager } = await istanbulAt('12:00');
+    const before = timesOf(manager);
+    expect(timesOf(manager)).toEqual(before);
+    change(manager);
+    const after = timesOf(manager);
+    expect(after[field]).not.toBe(before[field]);
+    expect(timesOf(manager, 1)[field]).not.toBe(before[field]);
   });
 
   it("just after midnight the countdown runs to today's Fajr", async () => {

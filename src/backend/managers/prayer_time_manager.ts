@@ -102,6 +102,9 @@ export interface ManagerLocationServices {
   qibla?: { updateQibla(qibla: Qibla): void };
 }
 
+/** How many computed days are kept: a pager's three pages and a few more around them. */
+const KEPT_DAYS = 16;
+
 function ruleIndexIsValid(index: number): boolean {
   return Number.isInteger(index) && index >= 0 && index < HIGH_LATITUDE_RULES.length;
 }
@@ -154,6 +157,8 @@ export class PrayerTimeManager extends ChangeNotifier {
   private readonly prefs: PreferenceStore;
   private readonly clock: Clock;
   private readonly localZone: string;
+  /** The engine's latest days, by place, day and settings (see `timesOfDay`). */
+  private readonly timesCache = new Map<string, PrayerTimes>();
   private readonly widgetData: WidgetDataManager;
   private readonly locationServices: ManagerLocationServices | undefined;
   /** Position reads in the order they started, and the latest one whose fix was applied. */
@@ -740,10 +745,33 @@ export class PrayerTimeManager extends ChangeNotifier {
   }: { dateTime?: DateTime; offsetDays?: number } = {}): PrayerTimes {
     const coordinates = this.requireCoordinates('getPrayerTimes');
     const moment = addCalendarDaysTo(dateTime ?? this.now(), offsetDays);
-    return new PrayerTimes(coordinates, DateComponents.from(moment), this.params, {
+    return this.timesOfDay(coordinates, DateComponents.from(moment));
+  }
+
+  /**
+   * The engine's times for that place and day with the present settings. A screen asks for
+   * the same few days many times over (every row, page, countdown and curve), so the latest
+   * days are kept; the key holds every input, so a changed setting or place is a new entry.
+   */
+  private timesOfDay(coordinates: Coordinates, day: DateComponents): PrayerTimes {
+    const key = `${coordinates.latitude},${coordinates.longitude}|${day.toString()}|${JSON.stringify(this.params)}`;
+    const kept = this.timesCache.get(key);
+    if (kept) {
+      // Most recently used last, so the oldest is the first to go.
+      this.timesCache.delete(key);
+      this.timesCache.set(key, kept);
+      return kept;
+    }
+    const times = new PrayerTimes(coordinates, day, this.params, {
       localZone: this.localZone,
       clock: this.clock,
     });
+    this.timesCache.set(key, times);
+    if (this.timesCache.size > KEPT_DAYS) {
+      const oldest = this.timesCache.keys().next().value;
+      if (oldest !== undefined) this.timesCache.delete(oldest);
+    }
+    return times;
   }
 
   /** The engine's prayer of the same name; White Days has none. */
@@ -839,10 +867,7 @@ export class PrayerTimeManager extends ChangeNotifier {
   getCurrentPrayerIndexForTrackerManager(): number {
     const coordinates = this.requireCoordinates('getCurrentPrayerIndexForTrackerManager');
     const nowAtPlace = DateTime.fromMillis(this.clock.now(), { zone: this.dateTime.zone });
-    const times = new PrayerTimes(coordinates, DateComponents.from(nowAtPlace), this.params, {
-      localZone: this.localZone,
-      clock: this.clock,
-    });
+    const times = this.timesOfDay(coordinates, DateComponents.from(nowAtPlace));
     switch (times.currentPrayerByDateTime(nowAtPlace.toMillis())) {
       case Prayer.none:
       case Prayer.fajr:
