@@ -31,8 +31,11 @@ import { createLogger } from './utils/logger';
 import { onDidReceiveNotificationResponse } from './utils/notification_on_tap';
 import { notificationTapBackground } from './utils/notification_tap_background';
 import { primaryColorShade1 } from './utils/colors';
+import { startLoadingAppFonts } from './widgets/app_fonts';
 
 const log = createLogger('main');
+
+startLoadingAppFonts();
 
 // Entry points the system may start without the screens: background location updates and
 // notification actions tapped while the app is in the background.
