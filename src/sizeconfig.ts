@@ -109,11 +109,13 @@ export class SizeConfig {
 
 /**
  * Refreshes `SizeConfig` from the window and the safe-area insets on every render of the
- * caller (the main scaffold calls it before it lays out its pages). Needs a
+ * caller (the main scaffold calls it before it lays out its pages), and returns what it took
+ * them from, so the caller can tell when its pages must be laid out again. Needs a
  * `SafeAreaProvider` above it.
  */
-export function useSizeConfigInit(): void {
+export function useSizeConfigInit(): MediaQueryData {
   const { width, height } = useWindowDimensions();
   const insets = useSafeAreaInsets();
   SizeConfig.init({ width, height, insets });
+  return { width, height, insets };
 }

@@ -93,22 +93,32 @@ export function useProvidedOr<T>(key: RegistryKey<T>, fallback: () => T): T {
   return registry.has(key) ? registry.get(key) : fallback();
 }
 
-/** Re-renders the caller whenever `notifier` notifies. */
-export function useListenable(
-  notifier: Pick<ChangeNotifier, 'addListener' | 'removeListener' | 'version'>,
-): void {
-  const subscribe = useCallback(
+type Listenable = Pick<ChangeNotifier, 'addListener' | 'removeListener'>;
+
+/** The store subscription of `notifier`, stable while the notifier is the same. */
+function useSubscription(notifier: Listenable): (onChange: () => void) => () => void {
+  return useCallback(
     (onChange: () => void) => {
       notifier.addListener(onChange);
       return () => notifier.removeListener(onChange);
     },
     [notifier],
   );
-  useSyncExternalStore(
-    subscribe,
-    () => notifier.version,
-    () => notifier.version,
-  );
+}
+
+/** Re-renders the caller whenever `notifier` notifies. */
+export function useListenable(notifier: Listenable & Pick<ChangeNotifier, 'version'>): void {
+  const version = () => notifier.version;
+  useSyncExternalStore(useSubscription(notifier), version, version);
+}
+
+/**
+ * What `select` reads from `notifier`, and a re-render of the caller only when a notification
+ * changes that value (compared with `Object.is`, so select a plain value, not a new object).
+ * For a component that shows one thing of a manager that notifies about many.
+ */
+export function useListenableSelector<T>(notifier: Listenable, select: () => T): T {
+  return useSyncExternalStore(useSubscription(notifier), select, select);
 }
 
 /** A change-notifying manager; the calling component re-renders whenever it notifies. */

@@ -1,4 +1,4 @@
-import { useMemo } from 'react';
+import { memo, useMemo } from 'react';
 import { SvgXml } from 'react-native-svg';
 
 import { pictureSize, type PictureSize } from './picture_size';
@@ -37,9 +37,16 @@ export interface SVGImageProps {
 
 /**
  * A vector picture of the app's assets. A side that is not given follows the picture's own
- * proportions; with neither, the picture shows at its own size.
+ * proportions; with neither, the picture shows at its own size. Its props are plain values,
+ * so it is drawn again only when one of them changes (parsing the picture is not cheap).
  */
-export function SVGImage({ name, color, height, width, testID }: SVGImageProps) {
+export const SVGImage = memo(function SVGImage({
+  name,
+  color,
+  height,
+  width,
+  testID,
+}: SVGImageProps) {
   const source = SVG_ASSETS[name];
   const xml = useMemo(
     () => (color === undefined ? source : tintSvg(source, color)),
@@ -47,4 +54,4 @@ export function SVGImage({ name, color, height, width, testID }: SVGImageProps) 
   );
   const size = pictureSize(svgOwnSize(source), { width, height });
   return <SvgXml testID={testID} xml={xml} width={size.width} height={size.height} />;
-}
+});

@@ -6,7 +6,7 @@ import {
 } from '../../backend/managers/notification_manager';
 import { LOCATION_DEPS } from '../../backend/managers/location_manager';
 import { PrefKeys, readPref } from '../../backend/managers/preference_keys';
-import { useManager, useProvided } from '../../backend/registry';
+import { useListenableSelector, useProvided } from '../../backend/registry';
 import { usePickText } from '../../l10n/app_localizations';
 import type { PrayerTime } from '../../models/prayer_time';
 import { SizeConfig } from '../../sizeconfig';
@@ -55,12 +55,17 @@ export function NotificationsIcon({
   allNotifications,
   testID = 'notifications-icon',
 }: NotificationsIconProps) {
-  const manager = useManager(NotificationManager);
+  const manager = useProvided(NotificationManager);
   const { prefs } = useProvided(LOCATION_DEPS);
   const t = usePickText();
-  const permission = systemNotificationsEnabled ?? manager.systemNotificationsEnabled ?? false;
-  const allOn = allNotifications ?? readPref(prefs, PrefKeys.allNotifications);
-  const icon = manager.getNotificationIcon(prayerTime, permission, allOn);
+  // Redrawn when the manager's news changes this icon, not on every notification.
+  const icon = useListenableSelector(manager, () =>
+    manager.getNotificationIcon(
+      prayerTime,
+      systemNotificationsEnabled ?? manager.systemNotificationsEnabled ?? false,
+      allNotifications ?? readPref(prefs, PrefKeys.allNotifications),
+    ),
+  );
   const side = size ?? (SizeConfig.isTablet ? TABLET_ICON_SIZE : Dimensions.fontSize16);
   const label = ICON_LABELS[icon];
   return (

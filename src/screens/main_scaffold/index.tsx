@@ -81,7 +81,7 @@ export function MainScaffold({
   afterFirstFrame,
   openBrowser = false,
 }: MainScaffoldProps) {
-  useSizeConfigInit();
+  const media = useSizeConfigInit();
   const registry = useRegistry();
   const lifecycle = useProvided(APP_LIFECYCLE);
   const theme = useManager(ThemeManager);
@@ -117,9 +117,10 @@ export function MainScaffold({
       sheets,
       afterFirstFrame: afterFrame,
       onCompassChecked: (found) => {
-        if (!mounted.current) return;
-        setHasCompass(found);
-        if (!found) setCurrentIndex((page) => reachablePage(tabs, false, page));
+        // The scaffold starts with the compass shown: only its absence changes anything.
+        if (!mounted.current || found) return;
+        setHasCompass(false);
+        setCurrentIndex((page) => reachablePage(tabs, false, page));
       },
     });
     const stopObserving = new LifecycleEventHandler(() => showRemoteModals(sheets)).register(
@@ -153,13 +154,21 @@ export function MainScaffold({
   });
 
   const tab = tabs.find((candidate) => candidate.page === currentIndex) ?? tabs[0]!;
+  // One element per tab and screen size, so a render of the scaffold (the theme, the bar, the
+  // compass answer) leaves the tab's page alone: the page follows its own managers. A new
+  // window size or new insets lay it out again, as the sizes it reads have changed.
+  const tabPage = useMemo(
+    () => pageFor(tab.id),
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [tab.id, media.width, media.height, media.insets],
+  );
   // What shows behind the system navigation bar, drawn edge to edge below the tab bar.
   const navigationBarColour =
     tab.page !== 0 || systemBarNight(prayers) ? primaryColorShade1 : white;
   return (
     <View style={styles.page} testID="main-scaffold">
       <View style={styles.pager} key={tab.id}>
-        {pageFor(tab.id)}
+        {tabPage}
       </View>
       <BottomNavBar
         currentIndex={tab.page}

@@ -94,6 +94,31 @@ describe('the day pages', () => {
     expect(textOf('hijri-date')).toBe('Dhu Al-Hijjah 15, 1445 AH');
   });
 
+  it('redraw their rows when the clock format, a choice or the permission changes', async () => {
+    const fixture = await istanbulAt('14:00', { stored: { militaryTime: true } });
+    const iconOf = (row: number) =>
+      within(dayPage(TODAY)).getByTestId(`prayer-icon-${row}`, { includeHiddenElements: true })
+        .props.accessibilityLabel as string;
+    const icons = () => [0, 1, 2, 3, 4, 5].map(iconOf);
+
+    act(() => {
+      fixture.prayerTimes.militaryTime = false;
+    });
+    expect(timesOnPage(TODAY)[2]).toBe('1:11 PM');
+    expect(timesOnPage(TODAY + 1)[2]).toBe('1:11 PM');
+
+    act(() => {
+      fixture.notifications.togglePrayerAllowed(2, true);
+      fixture.notifications.togglePrayerAllowed(3, false);
+    });
+    expect(icons().slice(2, 4)).toEqual(['Notification', 'Silent']);
+
+    act(() => {
+      fixture.notifications.systemNotificationsEnabled = false;
+    });
+    expect(icons()).toEqual(Array(6).fill('Silent'));
+  });
+
   it("frame the current prayer's row on today's page only", async () => {
     await istanbulAt('14:00');
     expect([0, 1, 2, 3, 4, 5].map((row) => isCurrentRow(TODAY, row))).toEqual([

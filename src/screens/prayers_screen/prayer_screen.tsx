@@ -1,11 +1,22 @@
-import { useEffect, useLayoutEffect, useReducer, useRef, useState, type ReactNode } from 'react';
+import {
+  memo,
+  useCallback,
+  useEffect,
+  useLayoutEffect,
+  useReducer,
+  useRef,
+  useState,
+  type ReactNode,
+} from 'react';
+import { DateTime } from 'luxon';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { useListenable } from '../../backend/registry';
+import { useListenable, useListenableSelector } from '../../backend/registry';
 import { SkyBackground } from '../../animations/sky_background';
 import { Language, type LanguageManager } from '../../backend/managers/language_manager';
 import { isManualModeOn } from '../../backend/managers/location_manager';
+import { PrefKeys, readPref } from '../../backend/managers/preference_keys';
 import type { ShareManager } from '../../backend/managers/share_manager';
 import type { ThemeManager } from '../../backend/managers/theme_manager';
 import { CurveWidget } from '../../components/day_curve/curve_widget';
@@ -13,6 +24,7 @@ import { WhiteDayWidget } from '../../components/fasting_tracker_modal/white_day
 import { LumoBannerAlt } from '../../components/lumo/lumo_banners';
 import { useAppLocalizations, usePickText } from '../../l10n/app_localizations';
 import type { PrayerTime } from '../../models/prayer_time';
+import { SizeConfig } from '../../sizeconfig';
 import type { Clock } from '../../platform/clock/types';
 import type { DatePicker } from '../../platform/date_picker/types';
 import type { Haptics } from '../../platform/haptics/types';
@@ -21,6 +33,7 @@ import { argb, primaryColorShade2, secondaryColorShade2, transparent } from '../
 import { Dimensions } from '../../utils/dimensions';
 import { calendarStartIndex } from '../../utils/globals';
 import { createLogger } from '../../utils/logger';
+import { ValueNotifier } from '../../utils/value_notifier';
 import { CurrentDateWidget } from './current_date_widget';
 import { CurrentPrayerTextWidget } from './current_prayer_text_widget';
 import { CustomRefreshHeader } from './custom_refresh_header';
@@ -41,7 +54,7 @@ import {
   type PrayerScreenHandle,
   type PrayerScreenServices,
 } from './prayer_screen_controller';
-import { PrayerTimeSlot } from './prayer_time_slot';
+import { PrayerTimeSlot, type PrayerTimeSlotProps } from './prayer_time_slot';
 import { PullToRefresh } from './pull_to_refresh';
 import { TodayWidget } from './today_widget';
 
@@ -90,6 +103,106 @@ const nextFrame = (task: () => void) => {
   requestAnimationFrame(() => task());
 };
 
+interface PrayerRowProps extends PrayerTimeSlotProps {
+  onTap(prayerTime: PrayerTime): void;
+}
+
+/** Equal props, a time counting as equal to another of the same instant, zone and locale. */
+function samePrayerRowProps(before: PrayerRowProps, after: PrayerRowProps): boolean {
+  const keys = Object.keys(after) as (keyof PrayerRowProps)[];
+  if (Object.keys(before).length !== keys.length) return false;
+  return keys.every((key) => {
+    const was = before[key];
+    const is = after[key];
+    return (
+      Object.is(was, is) || (was instanceof DateTime && is instanceof DateTime && was.equals(is))
+    );
+  });
+}
+
+/**
+ * One tappable row of a day page. The screen draws three pages of six rows on every render;
+ * a row is drawn again only when what it shows changes.
+ */
+const PrayerRow = memo(function PrayerRow({ onTap, ...slot }: PrayerRowProps) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      testID={`prayer-row-tap-${slot.prayerTime}`}
+      style={styles.rowSpacing}
+      onPress={() => onTap(slot.prayerTime)}
+    >
+      <PrayerTimeSlot {...slot} />
+    </Pressable>
+  );
+}, samePrayerRowProps);
+
+interface NameBlockProps {
+  /** Where the no-location header ends, from the top of the screen, once it is laid out. */
+  headerBottom: ValueNotifier<number>;
+  manualMode: boolean;
+  onIos: boolean;
+  insetTop: number;
+  mirrored: boolean;
+  nightColours: boolean;
+  prayerNames: readonly string[];
+  isTablet: boolean;
+}
+
+/**
+ * The current prayer's name and the countdown, at the top left (top right when mirrored).
+ * With the no-location header the name moves down to make room for it; where the system
+ * gives no status bar to sit in (the web), the header's own height decides. The header's
+ * layout redraws this block alone.
+ */
+function NameBlock({
+  headerBottom,
+  manualMode,
+  onIos,
+  insetTop,
+  mirrored,
+  nightColours,
+  prayerNames,
+  isTablet,
+}: NameBlockProps) {
+  const header = useListenableSelector(headerBottom, () => headerBottom.value);
+  const nameTopPadding = manualMode
+    ? Math.max(
+        onIos ? Dimensions.height24 : Dimensions.height35,
+        header - insetTop + Dimensions.height5,
+      )
+    : Dimensions.height14;
+  return (
+    <View
+      style={[
+        styles.nameBlock,
+        {
+          paddingTop: nameTopPadding,
+          paddingLeft: mirrored ? 0 : Dimensions.width27,
+          paddingRight: mirrored ? Dimensions.width27 : 0,
+        },
+      ]}
+    >
+      <View
+        style={{
+          alignSelf: 'flex-start',
+          backgroundColor: nightColours ? NIGHT_NAME_BOX : transparent,
+          paddingLeft: mirrored ? 0 : 7 * Dimensions.width1,
+          paddingRight: mirrored ? 7 * Dimensions.width1 : 0,
+        }}
+      >
+        <CurrentPrayerTextWidget
+          prayerNames={prayerNames}
+          isNight={nightColours}
+          isTablet={isTablet}
+        />
+      </View>
+      <View style={{ height: 2 * Dimensions.height1 }} />
+      <PrayerPageCountdown isNight={nightColours} isTablet={isTablet} />
+    </View>
+  );
+}
+
 /**
  * The prayer tab: over the sky, the current prayer with the countdown to the next, the day
  * curve, the Today button, the date bar and a pager of days with the six prayer times.
@@ -101,8 +214,13 @@ export function PrayerScreenView(props: PrayerScreenViewProps) {
     props;
   const { prayerTimes, notifications, location } = services;
   useListenable(prayerTimes);
-  useListenable(notifications);
   useListenable(language);
+  // The screen shows only the permission of the notification manager's state (each row's
+  // icon follows its own prayer's choice).
+  const systemNotificationsEnabled = useListenableSelector(
+    notifications,
+    () => notifications.systemNotificationsEnabled ?? false,
+  );
   const insets = useSafeAreaInsets();
   const t = usePickText();
   const locale = useAppLocalizations().localeName;
@@ -112,10 +230,11 @@ export function PrayerScreenView(props: PrayerScreenViewProps) {
   const [dayIndex, setDayIndex] = useState(todayPage);
   const [highAccuracyMode, setHighAccuracyMode] = useState(true);
   const [doNotDisturb, setDoNotDisturb] = useState(false);
-  const [allNotifications, setAllNotifications] = useState(true);
+  const [allNotifications, setAllNotifications] = useState(() =>
+    readPref(location.prefs, PrefKeys.allNotifications),
+  );
   const [showBanner, setShowBanner] = useState(false);
-  /** Where the no-location header ends, from the top of the screen, once it is laid out. */
-  const [headerBottom, setHeaderBottom] = useState(0);
+  const [headerBottom] = useState(() => new ValueNotifier(0));
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
   const pager = useRef<DayPagerHandle>(null);
   const innerScrollTop = useRef(new Map<number, number>());
@@ -124,14 +243,36 @@ export function PrayerScreenView(props: PrayerScreenViewProps) {
   const onDragging = (dragging: boolean) => {
     dragEndedAt.current = dragging ? Infinity : clock.now();
   };
-  // A press that ends a drag is not a tap (browsers send a click after it).
-  const justDragged = () => clock.now() - dragEndedAt.current < AFTER_DRAG_MS;
 
   // Read by the controller's callbacks, which outlive a render.
-  const latest = useRef({ highAccuracyMode, locale, doNotDisturb, dayIndex, showBanner, props });
+  const current = {
+    highAccuracyMode,
+    locale,
+    doNotDisturb,
+    dayIndex,
+    showBanner,
+    systemNotificationsEnabled,
+    allNotifications,
+    props,
+  };
+  const latest = useRef(current);
   useLayoutEffect(() => {
-    latest.current = { highAccuracyMode, locale, doNotDisturb, dayIndex, showBanner, props };
+    latest.current = current;
   });
+  // One tap handler for the screen's life, so a render leaves the rows alone. A press that
+  // ends a drag is not a tap (browsers send a click after it).
+  const onRowTap = useCallback((prayerTime: PrayerTime) => {
+    const {
+      props: now,
+      systemNotificationsEnabled: permission,
+      allNotifications: allOn,
+    } = latest.current;
+    if (now.clock.now() - dragEndedAt.current < AFTER_DRAG_MS) return;
+    now.onPrayerRowTap(prayerTime, {
+      systemNotificationsEnabled: permission,
+      allNotifications: allOn,
+    });
+  }, []);
   const controllerRef = useRef<PrayerScreenController | null>(null);
 
   // The start, and everything it leaves running, released as the screen goes away.
@@ -150,7 +291,6 @@ export function PrayerScreenView(props: PrayerScreenViewProps) {
     };
     const controller = new PrayerScreenController(services, handle);
     controllerRef.current = controller;
-    controller.start();
     const rebuildTimer = setInterval(rebuild, REBUILD_INTERVAL_MS);
     let live = true;
     const checkBannerVisibility = async () => {
@@ -158,7 +298,14 @@ export function PrayerScreenView(props: PrayerScreenViewProps) {
       const allowed = await share.shouldShowBanner(PRAYER_BANNER_ID);
       if (live) setShowBanner(flagOn && allowed);
     };
-    checkBannerVisibility().catch((error: unknown) => log.severe('banner visibility', error));
+    // The first frame shows the times; the start's checks (permissions, the lifecycle
+    // handlers, the banner) and the first render's checks run once it is drawn.
+    handle.afterFrame(() => {
+      if (!live) return;
+      controller.start();
+      controller.afterRender(clock.now());
+      checkBannerVisibility().catch((error: unknown) => log.severe('banner visibility', error));
+    });
     return () => {
       live = false;
       controller.dispose();
@@ -171,7 +318,7 @@ export function PrayerScreenView(props: PrayerScreenViewProps) {
         theme.toggleDoNotDisturb(false);
       }
     };
-  }, [services, share, keepAwake, theme]);
+  }, [services, share, keepAwake, theme, clock]);
 
   const nowMs = clock.now();
   const look: PrayerPageLook = readPrayerPageLook(prayerTimes, nowMs);
@@ -185,7 +332,6 @@ export function PrayerScreenView(props: PrayerScreenViewProps) {
   const names = PRAYER_NAMES[locale];
   const chosenLanguage = language.chosenLanguage;
   const mirrored = chosenLanguage === Language.ARABIC_DEVICE;
-  const systemNotificationsEnabled = notifications.systemNotificationsEnabled ?? false;
   const manualMode = isManualModeOn(location);
   const colours = look.nightColours;
 
@@ -246,32 +392,24 @@ export function PrayerScreenView(props: PrayerScreenViewProps) {
       offsetDaysOfPage(page, { todayPage }),
     );
     const slots = rows.map((row, index) => (
-      <Pressable
+      <PrayerRow
         key={row.prayerTime}
-        accessibilityRole="button"
-        testID={`prayer-row-tap-${row.prayerTime}`}
-        style={{ margin: ROW_SPACING }}
-        onPress={() => {
-          if (justDragged()) return;
-          props.onPrayerRowTap(row.prayerTime, { systemNotificationsEnabled, allNotifications });
-        }}
-      >
-        <PrayerTimeSlot
-          time={row.time}
-          currentPrayerTime={currentPrayerTime}
-          finished={row.finished}
-          isNight={colours}
-          pageIndex={page}
-          todayPage={todayPage}
-          chosenLanguage={chosenLanguage}
-          militaryTime={prayerTimes.militaryTime}
-          isTablet={isTablet}
-          prayerName={names[index] ?? ''}
-          prayerTime={row.prayerTime}
-          systemNotificationsEnabled={systemNotificationsEnabled}
-          allNotifications={allNotifications}
-        />
-      </Pressable>
+        onTap={onRowTap}
+        time={row.time}
+        currentPrayerTime={currentPrayerTime}
+        finished={row.finished}
+        isNight={colours}
+        pageIndex={page}
+        todayPage={todayPage}
+        chosenLanguage={chosenLanguage}
+        militaryTime={prayerTimes.militaryTime}
+        isTablet={isTablet}
+        safeHeight={SizeConfig.safeHeight}
+        prayerName={names[index] ?? ''}
+        prayerTime={row.prayerTime}
+        systemNotificationsEnabled={systemNotificationsEnabled}
+        allNotifications={allNotifications}
+      />
     ));
     if (!showBanner) return <View>{slots}</View>;
     return (
@@ -310,14 +448,6 @@ export function PrayerScreenView(props: PrayerScreenViewProps) {
 
   const todayBorder = look.isNight || look.isFajr ? secondaryColorShade2 : primaryColorShade2;
   const todayOpacity = dayIndex === todayPage ? 1 : colours ? TODAY_FADED_NIGHT : TODAY_FADED_DAY;
-  // With the no-location header the name moves down to make room for it; where the system
-  // gives no status bar to sit in (the web), the header's own height decides.
-  const nameTopPadding = manualMode
-    ? Math.max(
-        location.platform === 'ios' ? Dimensions.height24 : Dimensions.height35,
-        headerBottom - insets.top + Dimensions.height5,
-      )
-    : Dimensions.height14;
 
   return (
     <View testID="prayer-screen" style={styles.fill}>
@@ -406,29 +536,16 @@ export function PrayerScreenView(props: PrayerScreenViewProps) {
               />
             </View>
           </View>
-          <View
-            style={[
-              styles.nameBlock,
-              {
-                paddingTop: nameTopPadding,
-                paddingLeft: mirrored ? 0 : Dimensions.width27,
-                paddingRight: mirrored ? Dimensions.width27 : 0,
-              },
-            ]}
-          >
-            <View
-              style={{
-                alignSelf: 'flex-start',
-                backgroundColor: colours ? NIGHT_NAME_BOX : transparent,
-                paddingLeft: mirrored ? 0 : 7 * Dimensions.width1,
-                paddingRight: mirrored ? 7 * Dimensions.width1 : 0,
-              }}
-            >
-              <CurrentPrayerTextWidget prayerNames={names} isNight={colours} isTablet={isTablet} />
-            </View>
-            <View style={{ height: 2 * Dimensions.height1 }} />
-            <PrayerPageCountdown isNight={colours} isTablet={isTablet} />
-          </View>
+          <NameBlock
+            headerBottom={headerBottom}
+            manualMode={manualMode}
+            onIos={location.platform === 'ios'}
+            insetTop={insets.top}
+            mirrored={mirrored}
+            nightColours={colours}
+            prayerNames={names}
+            isTablet={isTablet}
+          />
         </PullToRefresh>
       </View>
       <Pressable
@@ -445,7 +562,7 @@ export function PrayerScreenView(props: PrayerScreenViewProps) {
           style={styles.headerSlot}
           onLayout={(event) => {
             const { y, height } = event.nativeEvent.layout;
-            setHeaderBottom(y + height);
+            headerBottom.update(y + height);
           }}
         >
           <NoLocationPermissionHeaderWidget isNight={look.isNight} prefs={location.prefs} />
@@ -457,6 +574,7 @@ export function PrayerScreenView(props: PrayerScreenViewProps) {
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
+  rowSpacing: { margin: ROW_SPACING },
   row: { flexDirection: 'row', alignItems: 'center' },
   centred: { justifyContent: 'center' },
   upper: { alignItems: 'center', justifyContent: 'center' },

@@ -2,7 +2,6 @@ import type { DateTime } from 'luxon';
 import { Text, View } from 'react-native';
 
 import type { PrayerTime } from '../../models/prayer_time';
-import { SizeConfig } from '../../sizeconfig';
 import { Dimensions } from '../../utils/dimensions';
 import { NotificationsIcon } from '../../components/notification_modal';
 import { poppins } from '../../widgets/poppins';
@@ -30,6 +29,8 @@ export interface PrayerTimeSlotProps {
   chosenLanguage: number;
   militaryTime: boolean;
   isTablet: boolean;
+  /** The height of the screen's safe area (`SizeConfig.safeHeight`); a row takes a share. */
+  safeHeight: number;
   prayerName: string;
   /** The row's prayer, Fajr to Isha. */
   prayerTime: PrayerTime;
@@ -63,7 +64,7 @@ export function PrayerTimeSlot(props: PrayerTimeSlotProps) {
       testID={`prayer-row-${props.prayerTime}`}
       accessibilityState={{ selected: row.isCurrent }}
       style={{
-        height: ROW_HEIGHT_SHARE * SizeConfig.safeHeight,
+        height: ROW_HEIGHT_SHARE * props.safeHeight,
         borderRadius: ROW_RADIUS,
         borderWidth: row.borderWidth,
         borderColor: row.borderColor,

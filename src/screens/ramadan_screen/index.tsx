@@ -6,11 +6,11 @@ import { DEVICE_INFO } from '../../backend/registry_keys';
 import { RamadanScreenView } from './ramadan_screen';
 
 /**
- * The Ramadan tab over the root's objects. It rebuilds when the language changes; the
- * prayer settings are read at each of its builds without being watched.
+ * The Ramadan tab over the root's objects. It rebuilds when the language or the prayer-time
+ * manager (the place, the prayer settings) changes; the rest is read at each of its builds.
  */
 export function RamadanScreen() {
-  const prayerTimes = useProvided(PrayerTimeManager);
+  const prayerTimes = useManager(PrayerTimeManager);
   const languages = useManager(LanguageManager);
   const location = useProvided(LOCATION_DEPS);
   const platform = useProvided(DEVICE_INFO).platform;
