@@ -228,7 +228,10 @@ describe('the White Day notice', () => {
     });
     fireEvent.press(screen.getByTestId('white-day-notice'));
     advance(500);
-    expect(screen.getByTestId('fasting-hijri-date').props.children).toBe('Ramadan 14, 1445 AH');
+    // The sheet's code loads on the first tap.
+    expect((await screen.findByTestId('fasting-hijri-date')).props.children).toBe(
+      'Ramadan 14, 1445 AH',
+    );
     fireEvent.press(screen.getByTestId('fasting-date-open'));
     await flushPromises();
     expect(datePicker.requests[0]?.first).toEqual({ year: 2024, month: 2, day: 10 });

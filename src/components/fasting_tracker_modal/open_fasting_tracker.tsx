@@ -1,7 +1,13 @@
 import { useCallback } from 'react';
 
+import { lazyComponent } from '../../utils/lazy_component';
 import { useBottomSheet } from '../../widgets/bottom_sheet_host';
-import { FastingTrackerModal } from './fasting_tracker_modal';
+
+/** The sheet opens on a tap only, so its code loads then (or when preloaded). */
+export const FastingTrackerModal = lazyComponent(
+  () => import('./fasting_tracker_modal'),
+  'FastingTrackerModal',
+);
 
 /** Opens the fasting-tracker sheet on a day page, as every opener does. */
 export function useOpenFastingTracker(): (pageIndex: number, fromPrayerPage: boolean) => void {

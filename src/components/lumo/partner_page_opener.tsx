@@ -5,14 +5,17 @@ import { DEVICE_INFO } from '../../backend/registry_keys';
 import type { Browser } from '../../platform/browser/types';
 import type { DevicePlatform } from '../../platform/device_info/types';
 import { SizeConfig } from '../../sizeconfig';
+import { lazyComponent } from '../../utils/lazy_component';
 import { createLogger } from '../../utils/logger';
 import { partnerPageUrl } from '../../utils/partner_page';
 import { useBottomSheet } from '../../widgets/bottom_sheet_host';
 import { useBrowser } from '../settings/settings_services';
 import { usePartnerHost } from './partner_host';
-import { LumoWebViewPage } from './web_pages';
 
 const log = createLogger('partner_page');
+
+// The web-page sheet opens on an Android phone only, and on a tap: its code loads then.
+const LumoWebViewPage = lazyComponent(() => import('./web_pages'), 'LumoWebViewPage');
 
 export interface PartnerPageDeps {
   platform: DevicePlatform;

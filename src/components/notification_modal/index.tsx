@@ -1,140 +1,23 @@
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback } from 'react';
 
-import { FeatureFlag, FeatureFlagManager } from '../../backend/managers/feature_flag_manager';
-import { LOCATION_DEPS } from '../../backend/managers/location_manager';
-import { NotificationManager } from '../../backend/managers/notification_manager';
-import { PrefKeys, readPref } from '../../backend/managers/preference_keys';
-import { useManager, useProvided } from '../../backend/registry';
-import {
-  DEVICE_INFO,
-  LOCAL_NOTIFICATIONS,
-  NOTIFICATION_SERVICE,
-  SYSTEM_SETTINGS,
-} from '../../backend/registry_keys';
-import { useAppLocalizations } from '../../l10n/app_localizations';
 import type { PrayerTime } from '../../models/prayer_time';
-import { openMainScaffold, type OpenMainScaffoldOptions } from '../../utils/navigation';
-import {
-  useBottomSheet,
-  useCloseBottomSheet,
-  type BottomSheetController,
-} from '../../widgets/bottom_sheet_host';
 import { lazyComponent } from '../../utils/lazy_component';
-import { NotificationModalContent } from './notification_modal';
-import {
-  chooseNotificationOption,
-  requestNotificationPermission,
-  settingsRedirect,
-} from './notification_modal_actions';
-import type { NotificationOption, RowPrayerTime } from './notification_modal_texts';
-import {
-  adhanCopyOf,
-  isRowPrayer,
-  notificationModalView,
-  selectedOptionOf,
-} from './notification_modal_view';
+import { useBottomSheet, type BottomSheetController } from '../../widgets/bottom_sheet_host';
+import type { NotificationModalOptions } from './notification_modal_sheet';
+import { rowPrayerOf } from './notification_modal_view';
 
 export { NotificationsIcon, type NotificationsIconProps } from './notifications_icon';
 export type { NotificationOption } from './notification_modal_texts';
-
-// The notification settings sheet opens only from the redirect, so it loads on first use.
-const NotificationsBottomSheet = lazyComponent(
-  () => import('../settings/notifications_bottom_sheet'),
-  'NotificationsBottomSheet',
-);
-
-/** The prayer of a row, Fajr to Isha; anything else has no modal. */
-function rowPrayerOf(prayerTime: PrayerTime): RowPrayerTime {
-  if (!isRowPrayer(prayerTime)) {
-    throw new RangeError(`No notification modal for prayer ${String(prayerTime)}`);
-  }
-  return prayerTime;
-}
-
-export interface NotificationModalOptions {
-  /**
-   * The opening screen's copy of the master notification switch; the stored
-   * `allNotifications` by default. It holds while the sheet is open.
-   */
-  allNotificationsOn?: boolean;
-  /** Replaces the whole route with a new main scaffold; the app's navigator by default. */
-  navigate?: (options: OpenMainScaffoldOptions) => unknown;
-}
-
-export interface NotificationModalProps extends NotificationModalOptions {
-  /** The prayer whose notification the sheet sets, Fajr to Isha. */
-  prayerTime: PrayerTime;
-}
+export type { NotificationModalOptions, NotificationModalProps } from './notification_modal_sheet';
 
 /**
- * The per-prayer notification sheet: Silent, Notification or Adhan (not for Sunrise) for
- * one prayer. A choice is stored at once, every notification is rescheduled and an example
- * is fired; the sheet stays open and shows the new choice as the manager announces it.
- * Render it inside a bottom sheet (`getNotificationModal` or `useOpenNotificationModal`).
+ * The per-prayer notification sheet (see `notification_modal_sheet`). It opens on a tap on a
+ * prayer row only, so its code loads then, or when preloaded after the first screen.
  */
-export function NotificationModal({
-  prayerTime,
-  allNotificationsOn,
-  navigate = openMainScaffold,
-}: NotificationModalProps) {
-  const prayer = rowPrayerOf(prayerTime);
-  const manager = useManager(NotificationManager);
-  const service = useProvided(NOTIFICATION_SERVICE);
-  const notifications = useProvided(LOCAL_NOTIFICATIONS);
-  const settings = useProvided(SYSTEM_SETTINGS);
-  const { platform } = useProvided(DEVICE_INFO);
-  const { prefs } = useProvided(LOCATION_DEPS);
-  const language = useAppLocalizations().localeName;
-  const sheets = useBottomSheet();
-  const closeSheet = useCloseBottomSheet();
-  // The master switch cannot change while the sheet is open: it is taken once.
-  const [allOn] = useState(() => allNotificationsOn ?? readPref(prefs, PrefKeys.allNotifications));
-
-  // Opened before the permission was first read: read it, so the banner tells the truth.
-  const permissionUnknown = manager.systemNotificationsEnabled === null;
-  useEffect(() => {
-    if (permissionUnknown) void manager.checkAndUpdateSystemNotificationPermission();
-  }, [manager, permissionUnknown]);
-
-  const view = notificationModalView({
-    prayer,
-    permissionGranted: manager.systemNotificationsEnabled ?? false,
-    allNotificationsOn: allOn,
-    choice: selectedOptionOf(manager, prayer),
-    adhanAllowed: adhanCopyOf(manager, prayer),
-    platform,
-  });
-
-  const onChoose = (option: NotificationOption) => {
-    chooseNotificationOption({ manager, service, language }, prayer, option);
-  };
-
-  const onSettingsRedirect = () => {
-    // The new scaffold replaces everything under the sheets; this sheet goes with it.
-    closeSheet();
-    settingsRedirect({
-      navigate,
-      ramadanPage: FeatureFlagManager.isEnabled(FeatureFlag.ramadanPage),
-      openNotificationSettings: () => {
-        void sheets.show(() => <NotificationsBottomSheet />);
-      },
-    });
-  };
-
-  const onRequestPermission = () => {
-    void requestNotificationPermission({ notifications, settings, service, manager });
-  };
-
-  return (
-    <NotificationModalContent
-      prayer={prayer}
-      view={view}
-      onChoose={onChoose}
-      onSettingsRedirect={onSettingsRedirect}
-      onRequestPermission={onRequestPermission}
-    />
-  );
-}
+export const NotificationModal = lazyComponent(
+  () => import('./notification_modal_sheet'),
+  'NotificationModal',
+);
 
 /**
  * Opens the notification sheet of a prayer row (Fajr to Isha) as a modal bottom sheet; the

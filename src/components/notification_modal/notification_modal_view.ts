@@ -8,6 +8,14 @@ export function isRowPrayer(prayer: PrayerTime): prayer is RowPrayerTime {
   return Number.isInteger(prayer) && prayer >= PrayerTime.fajr && prayer <= PrayerTime.isha;
 }
 
+/** The prayer of a row, Fajr to Isha; anything else has no modal. */
+export function rowPrayerOf(prayerTime: PrayerTime): RowPrayerTime {
+  if (!isRowPrayer(prayerTime)) {
+    throw new RangeError(`No notification modal for prayer ${String(prayerTime)}`);
+  }
+  return prayerTime;
+}
+
 /** The options a prayer offers: Sunrise has no adhan. */
 export function optionsOf(prayer: RowPrayerTime): readonly NotificationOption[] {
   return prayer === PrayerTime.sunrise

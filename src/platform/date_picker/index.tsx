@@ -3,7 +3,8 @@ import { useState } from 'react';
 import { Platform } from 'react-native';
 
 import { createLogger } from '../../utils/logger';
-import { PickerSheet, pickInSheet } from './picker_sheet';
+import { pickInSheet } from './pick_in_sheet';
+import { PickerSheet } from './picker_sheet';
 import {
   calendarDayOf,
   localMidnightOf,

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 
-import type { CalendarDay, DatePickerRequest, ShowSheet } from './types';
+import type { DatePickerRequest } from './types';
 
 export interface PickerSheetProps {
   request: DatePickerRequest;
@@ -48,24 +48,6 @@ export function PickerSheet({
       </View>
     </View>
   );
-}
-
-/**
- * Opens the sheet `render` draws and resolves, once it has closed, with the day it was
- * done with: the picked day, or null when the user cancelled.
- */
-export async function pickInSheet(
-  showSheet: ShowSheet,
-  render: (onDone: (day: CalendarDay | null) => void) => ReactNode,
-): Promise<CalendarDay | null> {
-  let picked: CalendarDay | null = null;
-  await showSheet((close) =>
-    render((day) => {
-      picked = day;
-      close();
-    }),
-  );
-  return picked;
 }
 
 const styles = StyleSheet.create({

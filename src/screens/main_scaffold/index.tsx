@@ -8,7 +8,9 @@ import { ThemeManager } from '../../backend/managers/theme_manager';
 import { useManager, useProvided, useRegistry } from '../../backend/registry';
 import { APP_LIFECYCLE, SYSTEM_BARS } from '../../backend/registry_keys';
 import { BottomNavBar } from '../../components/bottom_nav_bar';
+import { FastingTrackerModal } from '../../components/fasting_tracker_modal/open_fasting_tracker';
 import { usePartnerPageOpener } from '../../components/lumo/partner_page_opener';
+import { NotificationModal } from '../../components/notification_modal';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useSizeConfigInit } from '../../sizeconfig';
@@ -53,6 +55,8 @@ const RemotePopup = lazyComponent(
   'RemotePopup',
 );
 const LAZY_TABS = [QiblaScreen, RamadanScreen, HabitsScreen, Settings];
+/** The sheets a tap on the prayer tab opens, fetched with the other tabs. */
+const PRAYER_TAB_SHEETS = [FastingTrackerModal, NotificationModal];
 /** How long after the first frame the other tabs' code starts loading. */
 const PRELOAD_DELAY_MS = 1000;
 
@@ -137,7 +141,7 @@ export function MainScaffold({
     }
     if (afterFirstFrame) afterFrame(afterFirstFrame);
     const preload = setTimeout(() => {
-      for (const page of LAZY_TABS) page.preload();
+      for (const page of [...LAZY_TABS, ...PRAYER_TAB_SHEETS]) page.preload();
     }, PRELOAD_DELAY_MS);
     return () => {
       clearTimeout(preload);
