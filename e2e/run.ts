@@ -15,6 +15,7 @@ import {
 import { titlesClearOfTheLocationHeader } from './journeys/page_titles';
 import { methodMovesIsha } from './journeys/prayer_method';
 import { prayerScreenLooks, prayerScreenShowsTheDay } from './journeys/prayer_screen';
+import { prayerTabSheetsOpen } from './journeys/prayer_tab_sheets';
 import { ramadanTabCountsDown } from './journeys/ramadan';
 import { qiblaTabShowsPanelOrGuidance } from './journeys/qibla_tab';
 import { switchLanguageToTurkish } from './journeys/settings_language';
@@ -39,6 +40,7 @@ const JOURNEYS: Journey[] = [
   switchLanguageToTurkish,
   prayerScreenShowsTheDay,
   prayerScreenLooks,
+  prayerTabSheetsOpen,
   methodMovesIsha,
   whatsNewAfterUpdate,
   ramadanTabCountsDown,
