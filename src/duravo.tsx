@@ -12,6 +12,7 @@ import { usePartnerPageOpener } from './components/lumo/partner_page_opener';
 import { AppLocalizationsProvider } from './l10n/app_localizations_provider';
 import { RootController, type RootControllerDeps, type RootNavigator } from './root_controller';
 import { MainScaffoldRoute } from './screens/main_scaffold';
+import { initialSafeAreaMetrics } from './sizeconfig';
 import type { StartUpResult } from './start_up';
 import { primaryColorShade1 } from './utils/colors';
 import { navigationRef, openMainScaffold, type RootRoutes } from './utils/navigation';
@@ -155,9 +156,10 @@ function LocalizedApp({ start, controller }: DuravoProps) {
 /** The app's root: the shared objects, the texts, the sheets and the routes. */
 export function Duravo(props: DuravoProps) {
   const fontsReady = useAppFonts();
+  const [safeArea] = useState(initialSafeAreaMetrics);
   if (!fontsReady) return <View style={styles.page} testID="loading-root" />;
   return (
-    <SafeAreaProvider>
+    <SafeAreaProvider initialMetrics={safeArea}>
       <RegistryProvider registry={props.start.registry}>
         <LocalizedApp {...props} />
       </RegistryProvider>

@@ -1,5 +1,9 @@
 import { Dimensions as WindowDimensions, useWindowDimensions } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import {
+  initialWindowMetrics,
+  useSafeAreaInsets,
+  type Metrics,
+} from 'react-native-safe-area-context';
 
 import type { DeviceInfo } from './platform/device_info/types';
 import { createLogger } from './utils/logger';
@@ -105,6 +109,18 @@ export class SizeConfig {
     media = null;
     tablet = options.isTablet ?? false;
   }
+}
+
+/**
+ * The safe area the root's `SafeAreaProvider` starts with, so that the app is drawn in the
+ * first round instead of after the provider's first measurement: the phone's own metrics of
+ * the window at launch; in the browser, which has none before it measures, the window with
+ * no insets (the provider corrects them once it has measured).
+ */
+export function initialSafeAreaMetrics(): Metrics {
+  if (initialWindowMetrics) return initialWindowMetrics;
+  const { width, height } = WindowDimensions.get('window');
+  return { frame: { x: 0, y: 0, width, height }, insets: { ...NO_INSETS } };
 }
 
 /**

@@ -1,4 +1,5 @@
 import {
+  useEffect,
   useImperativeHandle,
   useLayoutEffect,
   useRef,
@@ -61,9 +62,28 @@ function touchOf(event: GestureResponderEvent): Touch {
 }
 
 /**
+ * Runs `run` once the frame being drawn now has reached the screen: the animation-frame
+ * callback comes just before the paint, and the task it posts comes after it. The returned
+ * function cancels it.
+ */
+function afterPaint(run: () => void): () => void {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const frame = requestAnimationFrame(() => {
+    timer = setTimeout(run, 0);
+  });
+  return () => {
+    cancelAnimationFrame(frame);
+    if (timer !== undefined) clearTimeout(timer);
+  };
+}
+
+/**
  * A horizontal pager of days without a last page, or of `pageCount` pages. Only the shown
  * page and its two neighbours exist; page 0 is the first, so the pager never goes below it.
- * The user swipes between pages; `animateToPage` and `jumpToPage` move it from outside.
+ * The first frame draws the shown page alone, and the neighbours are added right after it has
+ * been painted (or at once when a drag or a page animation needs them first); from then on
+ * they stay. The user swipes between pages; `animateToPage` and `jumpToPage` move it from
+ * outside.
  */
 export function DayPager({
   page,
@@ -81,6 +101,14 @@ export function DayPager({
   const animating = useRef(false);
   const start = useRef<Touch | null>(null);
   const last = useRef<{ x: number; at: number; speed: number }>({ x: 0, at: 0, speed: 0 });
+  const [withNeighbours, setWithNeighbours] = useState(false);
+  const addNeighbours = () => setWithNeighbours(true);
+
+  // The off-screen neighbours wait until the shown page is on the screen.
+  useEffect(() => {
+    if (withNeighbours) return;
+    return afterPaint(() => setWithNeighbours(true));
+  }, [withNeighbours]);
 
   // A new page is positioned at rest before it is drawn.
   useLayoutEffect(() => {
@@ -89,6 +117,7 @@ export function DayPager({
 
   const settleOn = (target: number, durationMs: number) => {
     const clamped = Math.min(lastPage, Math.max(0, target));
+    addNeighbours();
     animating.current = true;
     Animated.timing(offset, {
       toValue: -(clamped - page) * width,
@@ -129,7 +158,7 @@ export function DayPager({
     if (measured > 0 && measured !== width) setWidth(measured);
   };
 
-  const neighbours = [page - 1, page, page + 1].filter(
+  const pages = (withNeighbours ? [page - 1, page, page + 1] : [page]).filter(
     (candidate) => candidate >= 0 && candidate <= lastPage,
   );
   return (
@@ -149,6 +178,7 @@ export function DayPager({
         return dx > TOUCH_SLOP && dx > dy;
       }}
       onResponderGrant={(event) => {
+        addNeighbours();
         onDragging?.(true);
         offset.stopAnimation();
         const touch = touchOf(event);
@@ -181,7 +211,7 @@ export function DayPager({
       }}
     >
       <Animated.View style={{ flex: 1, transform: [{ translateX: offset }] }}>
-        {neighbours.map((shown) => (
+        {pages.map((shown) => (
           <View
             key={shown}
             testID={`${name}-page-${shown}`}

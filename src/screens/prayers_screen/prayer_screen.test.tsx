@@ -38,9 +38,18 @@ function textOf(testID: string, container = screen.getByTestId('prayer-screen'))
   return Array.isArray(children) ? children.join('') : children;
 }
 
-/** A page of the pager; its neighbours exist but are hidden from assistive technology. */
+/**
+ * A page of the pager; its neighbours, drawn right after the first frame, are hidden from
+ * assistive technology.
+ */
 function dayPage(page: number) {
   return screen.getByTestId(`day-page-${page}`, { includeHiddenElements: true });
+}
+
+/** Waits for the pager's neighbours of today's page, drawn right after the first frame. */
+async function neighboursDrawn() {
+  await screen.findByTestId(`day-page-${TODAY + 1}`, { includeHiddenElements: true });
+  await screen.findByTestId(`day-page-${TODAY - 1}`, { includeHiddenElements: true });
 }
 
 /** The six times shown on a page, Fajr to Isha. */
@@ -96,6 +105,7 @@ describe('the day pages', () => {
 
   it('redraw their rows when the clock format, a choice or the permission changes', async () => {
     const fixture = await istanbulAt('14:00', { stored: { militaryTime: true } });
+    await neighboursDrawn();
     const iconOf = (row: number) =>
       within(dayPage(TODAY)).getByTestId(`prayer-icon-${row}`, { includeHiddenElements: true })
         .props.accessibilityLabel as string;
@@ -121,6 +131,7 @@ describe('the day pages', () => {
 
   it("frame the current prayer's row on today's page only", async () => {
     await istanbulAt('14:00');
+    await neighboursDrawn();
     expect([0, 1, 2, 3, 4, 5].map((row) => isCurrentRow(TODAY, row))).toEqual([
       false,
       false,
