@@ -5,7 +5,7 @@ import { FeatureFlag, FeatureFlagManager } from '../../backend/managers/feature_
 import { LOCATION_DEPS } from '../../backend/managers/location_manager';
 import { PrayerTimeManager } from '../../backend/managers/prayer_time_manager';
 import { ThemeManager } from '../../backend/managers/theme_manager';
-import { useManager, useProvided, useRegistry } from '../../backend/registry';
+import { useListenableSelector, useProvided, useRegistry } from '../../backend/registry';
 import { APP_LIFECYCLE, SYSTEM_BARS } from '../../backend/registry_keys';
 import { BottomNavBar } from '../../components/bottom_nav_bar';
 import { FastingTrackerModal } from '../../components/fasting_tracker_modal/open_fasting_tracker';
@@ -16,6 +16,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useSizeConfigInit } from '../../sizeconfig';
 import { primaryColorShade1, white } from '../../utils/colors';
 import { globals } from '../../utils/globals';
+import { afterPaint } from '../../utils/after_paint';
 import { LifecycleEventHandler } from '../../utils/lifecycle_event_handler';
 import { takeAfterFirstFrame } from '../../utils/navigation';
 import { useBottomSheet } from '../../widgets/bottom_sheet_host';
@@ -75,9 +76,7 @@ function pageFor(id: TabId): ReactNode {
   }
 }
 
-const afterFrame = (run: () => void) => {
-  requestAnimationFrame(() => run());
-};
+const afterFrame = afterPaint;
 
 /** The frame of the running app: the tab pages with the bottom bar over them. */
 export function MainScaffold({
@@ -88,8 +87,15 @@ export function MainScaffold({
   const media = useSizeConfigInit();
   const registry = useRegistry();
   const lifecycle = useProvided(APP_LIFECYCLE);
-  const theme = useManager(ThemeManager);
-  const prayers = useManager(PrayerTimeManager);
+  const theme = useProvided(ThemeManager);
+  const prayers = useProvided(PrayerTimeManager);
+  const doNotDisturb = useListenableSelector(theme, () => theme.doNotDisturb);
+  // Whether the area behind the system navigation bar takes the night colour, read again
+  // when the prayer times change or the theme does (its night look turns at Sunrise and
+  // Maghrib); the tab bar follows the theme itself.
+  const readBarNight = () => systemBarNight(prayers);
+  const barNight = useListenableSelector(theme, readBarNight);
+  useListenableSelector(prayers, readBarNight);
   const systemBars = useProvided(SYSTEM_BARS);
   const insets = useSafeAreaInsets();
   const bottomSheet = useBottomSheet();
@@ -116,16 +122,23 @@ export function MainScaffold({
         ),
       showPopup: (id) => void bottomSheet.show(() => <RemotePopup id={id} />),
     };
-    const stop = startScaffold({
-      registry,
-      sheets,
-      afterFirstFrame: afterFrame,
-      onCompassChecked: (found) => {
-        // The scaffold starts with the compass shown: only its absence changes anything.
-        if (!mounted.current || found) return;
-        setHasCompass(false);
-        setCurrentIndex((page) => reachablePage(tabs, false, page));
-      },
+    // The scaffold's start (the notification pass, the location and compass checks, the
+    // sheets) draws nothing of the first frame: it runs once that frame is on screen.
+    let live = true;
+    let stop = () => {};
+    afterFrame(() => {
+      if (!live) return;
+      stop = startScaffold({
+        registry,
+        sheets,
+        afterFirstFrame: (run) => run(),
+        onCompassChecked: (found) => {
+          // The scaffold starts with the compass shown: only its absence changes anything.
+          if (!mounted.current || found) return;
+          setHasCompass(false);
+          setCurrentIndex((page) => reachablePage(tabs, false, page));
+        },
+      });
     });
     const stopObserving = new LifecycleEventHandler(() => showRemoteModals(sheets)).register(
       lifecycle,
@@ -145,6 +158,7 @@ export function MainScaffold({
     }, PRELOAD_DELAY_MS);
     return () => {
       clearTimeout(preload);
+      live = false;
       mounted.current = false;
       stop();
       stopObserving();
@@ -167,8 +181,7 @@ export function MainScaffold({
     [tab.id, media.width, media.height, media.insets],
   );
   // What shows behind the system navigation bar, drawn edge to edge below the tab bar.
-  const navigationBarColour =
-    tab.page !== 0 || systemBarNight(prayers) ? primaryColorShade1 : white;
+  const navigationBarColour = tab.page !== 0 || barNight ? primaryColorShade1 : white;
   return (
     <View style={styles.page} testID="main-scaffold">
       <View style={styles.pager} key={tab.id}>
@@ -180,7 +193,7 @@ export function MainScaffold({
         showQibla={hasCompass}
         onTabTapped={(page) => setCurrentIndex(page)}
       />
-      {theme.doNotDisturb ? null : (
+      {doNotDisturb ? null : (
         <View
           testID="system-navigation-bar-area"
           style={{ height: insets.bottom, backgroundColor: navigationBarColour }}

@@ -32,6 +32,7 @@ import type { KeepAwake } from '../../platform/keep_awake/types';
 import { argb, primaryColorShade2, secondaryColorShade2, transparent } from '../../utils/colors';
 import { Dimensions } from '../../utils/dimensions';
 import { calendarStartIndex } from '../../utils/globals';
+import { afterPaint } from '../../utils/after_paint';
 import { createLogger } from '../../utils/logger';
 import { ValueNotifier } from '../../utils/value_notifier';
 import { CurrentDateWidget } from './current_date_widget';
@@ -99,9 +100,7 @@ export interface PrayerScreenViewProps {
   afterFrame?: (task: () => void) => void;
 }
 
-const nextFrame = (task: () => void) => {
-  requestAnimationFrame(() => task());
-};
+const nextFrame = afterPaint;
 
 interface PrayerRowProps extends PrayerTimeSlotProps {
   onTap(prayerTime: PrayerTime): void;
