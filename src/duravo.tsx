@@ -15,6 +15,7 @@ import { MainScaffoldRoute } from './screens/main_scaffold';
 import { initialSafeAreaMetrics } from './sizeconfig';
 import type { StartUpResult } from './start_up';
 import { primaryColorShade1 } from './utils/colors';
+import { afterPaint } from './utils/after_paint';
 import { navigationRef, openMainScaffold, type RootRoutes } from './utils/navigation';
 import { lazyComponent } from './utils/lazy_component';
 import { useAppFonts } from './widgets/app_fonts';
@@ -63,9 +64,8 @@ function RootSheetsBridge() {
   return null;
 }
 
-const afterNextFrame = (run: () => void) => {
-  requestAnimationFrame(() => run());
-};
+/** After the frame being built is painted (the remote flags, the redirects of a message tap). */
+const afterNextFrame = afterPaint;
 
 /** Redirects and sheets of the root, the notification handlers and deep links. */
 export const rootNavigator: RootNavigator & {
