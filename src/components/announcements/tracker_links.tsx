@@ -1,7 +1,7 @@
 import { liveTabPosition } from '../../screens/main_scaffold/tabs';
 import type { OpenMainScaffoldOptions } from '../../utils/navigation';
 import type { BottomSheetController } from '../../widgets/bottom_sheet_host';
-import { FastingTrackerModal } from '../fasting_tracker_modal/fasting_tracker_modal';
+import { FastingTrackerModal } from '../fasting_tracker_modal/open_fasting_tracker';
 
 export interface TrackerLinkDeps {
   /** Replaces the whole route with a new main scaffold. */

@@ -6,7 +6,7 @@ import { secondaryColorShade2, withOpacity } from '../../utils/colors';
 import { Dimensions } from '../../utils/dimensions';
 import { useBottomSheet } from '../../widgets/bottom_sheet_host';
 import { poppins } from '../../widgets/poppins';
-import { FastingTrackerModal } from '../fasting_tracker_modal/fasting_tracker_modal';
+import { FastingTrackerModal } from '../fasting_tracker_modal/open_fasting_tracker';
 import { MetricCard } from './metric_card';
 
 /** The tally card's height in `height10` units. */

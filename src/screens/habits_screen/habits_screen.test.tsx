@@ -293,7 +293,8 @@ describe('the fasts of a day', () => {
     expect(screen.getByTestId('made-up-check')).toBeTruthy();
 
     fireEvent.press(screen.getByTestId('tracker-fast-row'));
-    expect(screen.getByTestId('fasting-tracker-modal')).toBeTruthy();
+    // The sheet's code loads at its first opening.
+    expect(await screen.findByTestId('fasting-tracker-modal')).toBeTruthy();
   });
 
   it('shows the fasting tutorial before the sheet at the first tap of the fasting icon only', async () => {
@@ -304,10 +305,7 @@ describe('the fasts of a day', () => {
     expect(root.prefs.getString('shownFastingTrackerInfoModalDate')).toMatch(/^2024-06-21T12:00/);
 
     fireEvent.press(screen.getByTestId('fasting-tracker-icon'));
-    await act(async () => {
-      await Promise.resolve();
-    });
-    expect(screen.getByTestId('fasting-tracker-modal')).toBeTruthy();
+    expect(await screen.findByTestId('fasting-tracker-modal')).toBeTruthy();
   });
 });
 

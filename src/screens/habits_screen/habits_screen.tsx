@@ -6,7 +6,7 @@ import type { FastingTrackerManager } from '../../backend/managers/fasting_track
 import { Language, type LanguageManager } from '../../backend/managers/language_manager';
 import type { LocationDeps } from '../../backend/managers/location_manager';
 import { FastingTrackerInfoModal } from '../../components/fasting_tracker_modal/fasting_tracker_info_modal';
-import { FastingTrackerModal } from '../../components/fasting_tracker_modal/fasting_tracker_modal';
+import { FastingTrackerModal } from '../../components/fasting_tracker_modal/open_fasting_tracker';
 import { AnalyticsModal } from '../../components/tracker/analytics_modal';
 import { HabitsFeedbackBottomSheet } from '../../components/tracker/habits_feedback_bottom_sheet';
 import { MenstruationInfoModal } from '../../components/tracker/menstruation_info_modal';
