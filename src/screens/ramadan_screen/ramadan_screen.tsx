@@ -45,7 +45,7 @@ import { poppins } from '../../widgets/poppins';
 import { SmallTextWidget } from '../../widgets/small_text_widget';
 import { PageWidget } from '../page';
 import { HijriDateWidget } from '../prayers_screen/hijri_date_widget';
-import { headerTopOffset } from '../settings_screen/settings_screen';
+import { headerTopOffset } from '../settings_screen/header_top_offset';
 import { ramadanDay, type FastingCountdown, type RamadanTimesSource } from './ramadan_countdown';
 
 const log = createLogger('ramadan_screen');

@@ -24,7 +24,7 @@ import { buildTestRoot, TestProviders } from '../../test_support/test_root';
 import { Dimensions } from '../../utils/dimensions';
 import { SHEET_OPEN_MS } from '../../widgets/sheet_overlay';
 import { Settings } from '.';
-import { headerTopOffset } from './settings_screen';
+import { headerTopOffset } from './header_top_offset';
 import { NO_LOCATION_HEADER_BOTTOM } from '../prayers_screen/no_location_permission_header_widget';
 import { settingsItems, type SettingsFlags } from './settings_items';
 

@@ -41,7 +41,7 @@ import { SettingsButton } from '../../widgets/settings_button';
 import { SizedBoxHeight20 } from '../../widgets/sizedbox_height20';
 import { SmallTextWidget } from '../../widgets/small_text_widget';
 import { PageWidget } from '../page';
-import { NO_LOCATION_HEADER_BOTTOM } from '../prayers_screen/no_location_permission_header_widget';
+import { headerTopOffset } from './header_top_offset';
 import { FilledPill } from './filled_pill';
 import { SettingsLargeContainer } from './settings_large_container';
 import { settingsItems, type SettingsFlags, type SettingsItem } from './settings_items';
@@ -68,21 +68,6 @@ export interface SettingsScreenProps {
   mirrored: boolean;
   /** The switch of the "Enable Autopilot" box. */
   autoPilotSwitch: ReactNode;
-}
-
-/**
- * Where the page header starts, inside the safe area whose top lies `topInset` below the top
- * of the page: lower while the no-location header is over the page, and never under that
- * header (in the browser the safe area starts at the very top, where the header stands).
- */
-export function headerTopOffset(
-  manualMode: boolean,
-  platform: DevicePlatform,
-  topInset: number,
-): number {
-  if (!manualMode) return Dimensions.height14;
-  const offset = platform === 'ios' ? Dimensions.height35 : Dimensions.height43;
-  return Math.max(offset, NO_LOCATION_HEADER_BOTTOM + Dimensions.height5 - topInset);
 }
 
 /** Items that follow a gap of `height20`: all but the header and the banner (it has its own). */
