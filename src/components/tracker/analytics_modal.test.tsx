@@ -189,6 +189,7 @@ describe('the fasting tally card', () => {
     act(() => {
       jest.advanceTimersByTime(500);
     });
-    expect(screen.getByTestId('fasting-tracker-modal')).toBeTruthy();
+    // The sheet's code loads at its first opening.
+    expect(await screen.findByTestId('fasting-tracker-modal')).toBeTruthy();
   });
 });
