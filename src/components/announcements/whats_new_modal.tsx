@@ -26,7 +26,7 @@ import { SVGImage } from '../../widgets/svg_image_widget';
 import type { SvgAssetName } from '../../widgets/svg_assets';
 import { VelmoraSwitch } from '../../widgets/velmora_switch';
 import { FastingTrackerModal } from '../fasting_tracker_modal/open_fasting_tracker';
-import { NotificationsBottomSheet } from '../settings/notifications_bottom_sheet';
+import { NotificationsBottomSheet } from '../settings/notifications_sheet_on_demand';
 import { usePackageInfo } from '../settings/settings_services';
 import { WarningBanner } from '../settings/warning_banner';
 import { shawwalFastPageIndex } from './shawwal_page';

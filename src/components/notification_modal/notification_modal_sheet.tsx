@@ -13,9 +13,9 @@ import {
 } from '../../backend/registry_keys';
 import { useAppLocalizations } from '../../l10n/app_localizations';
 import type { PrayerTime } from '../../models/prayer_time';
-import { lazyComponent } from '../../utils/lazy_component';
 import { openMainScaffold, type OpenMainScaffoldOptions } from '../../utils/navigation';
 import { useBottomSheet, useCloseBottomSheet } from '../../widgets/bottom_sheet_host';
+import { NotificationsBottomSheet } from '../settings/notifications_sheet_on_demand';
 import { NotificationModalContent } from './notification_modal';
 import {
   chooseNotificationOption,
@@ -29,12 +29,6 @@ import {
   rowPrayerOf,
   selectedOptionOf,
 } from './notification_modal_view';
-
-// The notification settings sheet opens only from the redirect, so it loads on first use.
-const NotificationsBottomSheet = lazyComponent(
-  () => import('../settings/notifications_bottom_sheet'),
-  'NotificationsBottomSheet',
-);
 
 export interface NotificationModalOptions {
   /**

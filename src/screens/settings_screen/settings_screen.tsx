@@ -10,7 +10,7 @@ import { LumoBannerLaylatulQadr } from '../../components/lumo/lumo_banners';
 import { useShareOrCopy } from '../../components/lumo/use_share_or_copy';
 import { LanguageBottomSheet } from '../../components/settings/language_bottom_sheet';
 import { mirroredInset } from '../../components/settings/mirrored_inset';
-import { NotificationsBottomSheet } from '../../components/settings/notifications_bottom_sheet';
+import { NotificationsBottomSheet } from '../../components/settings/notifications_sheet_on_demand';
 import { OtherBottomSheet } from '../../components/settings/other_bottom_sheet';
 import { OurMission } from '../../components/settings/our_mission';
 import { PrivacyPolicy } from '../../components/settings/privacy_policy';
