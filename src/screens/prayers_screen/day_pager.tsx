@@ -18,6 +18,7 @@ import {
 } from 'react-native';
 
 import { SizeConfig } from '../../sizeconfig';
+import { afterPaint } from '../../utils/after_paint';
 
 /** A tap on an arrow moves one page in this time. */
 export const PAGE_ANIMATION_MS = 250;
@@ -59,22 +60,6 @@ interface Touch {
 
 function touchOf(event: GestureResponderEvent): Touch {
   return { x: event.nativeEvent.pageX, y: event.nativeEvent.pageY };
-}
-
-/**
- * Runs `run` once the frame being drawn now has reached the screen: the animation-frame
- * callback comes just before the paint, and the task it posts comes after it. The returned
- * function cancels it.
- */
-function afterPaint(run: () => void): () => void {
-  let timer: ReturnType<typeof setTimeout> | undefined;
-  const frame = requestAnimationFrame(() => {
-    timer = setTimeout(run, 0);
-  });
-  return () => {
-    cancelAnimationFrame(frame);
-    if (timer !== undefined) clearTimeout(timer);
-  };
 }
 
 /**
