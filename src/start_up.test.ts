@@ -21,6 +21,7 @@ import { FakeQuickActions } from './platform/quick_actions/fake';
 import { FakeRemoteConfig } from './platform/remote_config/fake';
 import { FakeSystemBars } from './platform/system_bars/fake';
 import { FakeSystemSettings } from './platform/system_settings/fake';
+import { SizeConfig } from './sizeconfig';
 import { startUp, type StartUpAdapters } from './start_up';
 
 const ISTANBUL = { latitude: { double: 41.0082 }, longitude: { double: 28.9784 } };
@@ -102,6 +103,17 @@ describe('start-up', () => {
     const manager = result.registry.get(PrayerTimeManager);
     expect(manager.dateTime.isValid).toBe(true);
     if (!hasLocation) expect(manager.coordinates).toBeUndefined();
+  });
+
+  it.each([
+    ['a tablet', { tablet: true }, true],
+    ['a phone', { tablet: false }, false],
+  ])('on %s the layouts read the device form from the first frame', async (_case, form, tablet) => {
+    SizeConfig.resetForTests();
+    const fakes = adapters();
+    fakes.deviceInfo = new FakeDeviceInfo({ platform: 'android', ...form });
+    await startUp(fakes);
+    expect(SizeConfig.isTablet).toBe(tablet);
   });
 
   it('reaches the root when the cloud core, the store and the notification service all fail', async () => {

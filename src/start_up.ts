@@ -16,6 +16,7 @@ import type { PrefsBackend } from './platform/prefs_backend/types';
 import type { CloudOptions, PushMessage, PushMessaging } from './platform/push_messaging/types';
 import type { QuickActions } from './platform/quick_actions/types';
 import type { RemoteConfig } from './platform/remote_config/types';
+import { SizeConfig } from './sizeconfig';
 import { createLogger } from './utils/logger';
 import { launchedFromMaghribTap } from './utils/notification_on_tap';
 import { buildNotificationSetup } from './utils/notification_service';
@@ -122,6 +123,8 @@ export async function handleQuickActions(type: string, openFeedbackForm: () => P
  */
 export async function startUp(adapters: StartUpAdapters): Promise<StartUpResult> {
   const { clock, deviceLocale, localNotifications, pushMessaging } = adapters;
+  // Phone or tablet, asked alongside the other steps: the layouts read it as they first draw.
+  const deviceForm = SizeConfig.loadDeviceForm(adapters.deviceInfo);
 
   // The preference store; a broken one leaves this run with an in-memory store.
   const opened = await guarded<PreferenceStore | null>(
@@ -237,5 +240,6 @@ export async function startUp(adapters: StartUpAdapters): Promise<StartUpResult>
   );
 
   const registry = createRootRegistry(prefs, adapters, { startUpMoment, deviceZone, share });
+  await deviceForm;
   return { registry, prefs, hasLocation, launchedFromMaghribTap: fromMaghribTap, cloudReady };
 }

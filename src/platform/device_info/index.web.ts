@@ -1,9 +1,18 @@
+import { Dimensions } from 'react-native';
+
 import { createLogger } from '../../utils/logger';
 import type { DeviceInfo } from './types';
 
 const log = createLogger('device_info');
 
 type ExpoDevice = typeof import('expo-device');
+
+/**
+ * A window whose short side is below this many logical pixels is a phone's: the width at which
+ * Android itself starts to count a screen as a tablet's. Only a larger window asks the user
+ * agent, so a phone's start-up does not wait for expo-device.
+ */
+const TABLET_SHORT_SIDE = 600;
 
 let device: ExpoDevice | null = null;
 let loading: Promise<ExpoDevice> | null = null;
@@ -37,6 +46,8 @@ export const deviceInfo = {
   iosMachineId: () => null,
   iosMarketingName: () => null,
   isTablet: async () => {
+    const { width, height } = Dimensions.get('window');
+    if (Math.min(width, height) < TABLET_SHORT_SIDE) return false;
     const loaded = await loadDevice();
     return (await loaded.getDeviceTypeAsync()) === loaded.DeviceType.TABLET;
   },
