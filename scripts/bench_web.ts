@@ -7,9 +7,9 @@
  * served on loopback with the app's own server and opened in Chromium at the phone
  * viewport, the CPU slowed four times (a mid-range phone), in fresh browser contexts
  * taken in turns. The figure is the time from navigation until all six prayer times are
- * on screen (for the app, with a stored place). It prints the median and minimum of each,
- * the ratio of the medians, and the JavaScript bytes of the app's build and of its first
- * screen, raw and gzip.
+ * on screen (for the app, with a stored place), as the page itself notes it at a frame.
+ * It prints the median and minimum of each, the ratio of the medians, and the JavaScript
+ * bytes of the app's build and of its first screen, raw and gzip.
  *
  * Goals: at most 1.5 MB of JavaScript for the first screen; a median cold load at most
  * twice the floor's.
@@ -121,6 +121,39 @@ function jsFilesUnder(dir: string): string[] {
   return found;
 }
 
+/** Where the page notes when all six times were first on screen, and the scripts it had by then. */
+const SHOWN = '__sixTimesShown';
+const POLL_MS = 50;
+
+/**
+ * Runs in the page before its own scripts: checks at every frame whether all six times are
+ * laid out with digits in them, and the first time they are, notes `performance.now()` and
+ * the paths of the scripts fetched so far. A text, not a function: the script runner's
+ * transform would add helpers to a function's source that the page does not have.
+ */
+const RECORD_WHEN_SHOWN = `(() => {
+  const visible = (index) =>
+    Array.from(document.querySelectorAll('[data-testid="prayer-time-' + index + '"]')).some((node) => {
+      const box = node.getBoundingClientRect();
+      return box.width > 0 && box.height > 0 && /\\d/.test(node.textContent || '');
+    });
+  const check = () => {
+    for (let index = 0; index < ${PRAYER_COUNT}; index++) {
+      if (!visible(index)) {
+        requestAnimationFrame(check);
+        return;
+      }
+    }
+    const ms = performance.now();
+    const scripts = performance
+      .getEntriesByType('resource')
+      .map((entry) => new URL(entry.name).pathname)
+      .filter((pathname) => pathname.endsWith('.js'));
+    window.${SHOWN} = { ms, scripts };
+  };
+  requestAnimationFrame(check);
+})();`;
+
 interface Load {
   ms: number;
   scripts: string[];
@@ -130,34 +163,24 @@ interface Load {
 async function coldLoad(browser: Browser, baseUrl: string, storedPlace: boolean): Promise<Load> {
   const { page } = await newPhonePage(browser);
   try {
-    const scripts = new Set<string>();
-    page.on('request', (request) => {
-      const url = new URL(request.url());
-      if (url.pathname.endsWith('.js')) scripts.add(url.pathname);
-    });
     if (storedPlace) await seedPrefs(page, ISTANBUL);
     const cdp = await page.context().newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+    // The check runs in the page, from its first frame: Playwright's waitForFunction would
+    // compile its own injected script on the page's main thread in the middle of the load,
+    // a cost no user pays, the same for both pages, which would make the ratio look smaller.
+    await page.addInitScript(RECORD_WHEN_SHOWN);
     await page.goto(baseUrl, { waitUntil: 'commit' });
-    const shown = await page.waitForFunction(
-      (count) => {
-        for (let index = 0; index < count; index++) {
-          const nodes = document.querySelectorAll(`[data-testid="prayer-time-${index}"]`);
-          const visible = Array.from(nodes).some((node) => {
-            const box = (node as HTMLElement).getBoundingClientRect();
-            return box.width > 0 && box.height > 0 && /\d/.test(node.textContent ?? '');
-          });
-          if (!visible) return false;
-        }
-        return performance.now();
-      },
-      PRAYER_COUNT,
-      { polling: 'raf', timeout: LOAD_TIMEOUT_MS },
-    );
-    // The scripts fetched until then: what the first screen needed (later fetches are the
-    // other tabs, preloaded in the background).
-    const firstScreenScripts = [...scripts];
-    return { ms: (await shown.jsonValue()) as number, scripts: firstScreenScripts };
+    const deadline = Date.now() + LOAD_TIMEOUT_MS;
+    let shown: Load | undefined;
+    while (shown === undefined) {
+      if (Date.now() > deadline) throw new Error(`${baseUrl}: the six times never showed`);
+      await new Promise((resolve) => setTimeout(resolve, POLL_MS));
+      shown = (await page.evaluate(`window.${SHOWN}`)) as Load | undefined;
+    }
+    // The scripts fetched until then are what the first screen needed (later fetches are
+    // the other tabs, loaded in the background).
+    return shown;
   } finally {
     await page.context().close();
   }
