@@ -22,6 +22,7 @@ const DEVICE_SDKS = [
   'offline-geocode-city',
   '@rapideditor/country-coder',
   'react-native-background-fetch',
+  'geomagnetism',
   '@react-native-async-storage/async-storage',
   '@react-native-firebase/*',
 ];

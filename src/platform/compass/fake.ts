@@ -1,4 +1,4 @@
-import type { Compass, CompassEvent, MotionEvent } from './types';
+import type { Compass, CompassEvent, HeadingPlace, MotionEvent } from './types';
 
 /** A compass event with only a heading and an accuracy, as tests script them. */
 export function headingEvent(heading: number | null, accuracy: number | null = null): CompassEvent {
@@ -7,16 +7,29 @@ export function headingEvent(heading: number | null, accuracy: number | null = n
 
 /**
  * A scripted compass: tests send headings and motions to every open watcher and can see how
- * many watchers are open.
+ * many watchers are open, how often the heading source was started again and the place the
+ * last watcher gave.
  */
 export class FakeCompass implements Compass {
   private readonly headingWatchers = new Set<(event: CompassEvent) => void>();
   private readonly motionWatchers = new Set<(event: MotionEvent) => void>();
+  /** How many times `restartHeading` was called while someone watched. */
+  restarts = 0;
+  /** The place the last watcher that gave one gave. */
+  place: (() => HeadingPlace | null) | null = null;
 
-  watchHeading(onEvent: (event: CompassEvent) => void): () => void {
+  watchHeading(
+    onEvent: (event: CompassEvent) => void,
+    place?: () => HeadingPlace | null,
+  ): () => void {
+    if (place) this.place = place;
     const watcher = (event: CompassEvent) => onEvent(event);
     this.headingWatchers.add(watcher);
     return () => void this.headingWatchers.delete(watcher);
+  }
+
+  restartHeading(): void {
+    if (this.headingWatchers.size > 0) this.restarts += 1;
   }
 
   watchMotion(onEvent: (event: MotionEvent) => void): () => void {

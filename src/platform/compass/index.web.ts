@@ -50,11 +50,11 @@ export function headingOfOrientation(reading: OrientationReading): CompassEvent 
 /**
  * The compass of a browser: the device-orientation events where the browser sends them
  * (the absolute ones where it has them), and the motion events. A browser without them (a
- * desktop) simply sends nothing, and the Qibla tab shows the bearing on a rose that points
- * north up.
+ * desktop) simply sends nothing, and the Qibla tab shows its state without a compass: the
+ * bearing in words on a rose that points north up, without the needle.
  */
 export function createBrowserCompass(host: BrowserCompassHost | null): Compass {
-  const watchHeading = sharedStream<CompassEvent>((emit) => {
+  const headings = sharedStream<CompassEvent>((emit) => {
     if (!host) return () => undefined;
     const name: BrowserEventName | null = host.supports('deviceorientationabsolute')
       ? 'deviceorientationabsolute'
@@ -70,7 +70,7 @@ export function createBrowserCompass(host: BrowserCompassHost | null): Compass {
     return () => host.removeEventListener(name, listener);
   });
 
-  const watchMotion = sharedStream<MotionEvent>((emit) => {
+  const motions = sharedStream<MotionEvent>((emit) => {
     if (!host?.supports('devicemotion')) return () => undefined;
     const listener = (event: MotionReading) => {
       const a = event.acceleration;
@@ -80,7 +80,12 @@ export function createBrowserCompass(host: BrowserCompassHost | null): Compass {
     return () => host.removeEventListener('devicemotion', listener);
   });
 
-  return { watchHeading, watchMotion };
+  return {
+    // The browser's headings are already true north or their own; no place is needed.
+    watchHeading: (onEvent) => headings.watch(onEvent),
+    restartHeading: () => headings.restart(),
+    watchMotion: (onEvent) => motions.watch(onEvent),
+  };
 }
 
 function windowHost(): BrowserCompassHost | null {

@@ -72,6 +72,11 @@ export interface CompassProps {
   heading: number;
   /** 0.9 while the partner banner shows, else 1. */
   scale: number;
+  /**
+   * False while no heading has come: the needle would read as the Qibla pointer on a rose
+   * that only stands north up, so only the Kaaba marker points.
+   */
+  showNeedle?: boolean;
 }
 
 /**
@@ -79,7 +84,7 @@ export interface CompassProps {
  * the Kaaba marker at the Qibla bearing, and the needle, which stays put. The marker follows
  * the bearing of `QiblaManager` without waiting for a new heading.
  */
-export function Compass({ heading, scale }: CompassProps) {
+export function Compass({ heading, scale, showNeedle = true }: CompassProps) {
   const bearing = useManager(QiblaManager).qiblaBearing;
   const letters = useRoseLetters();
   const isTablet = SizeConfig.isTablet;
@@ -155,12 +160,14 @@ export function Compass({ heading, scale }: CompassProps) {
               <SVGImage name="compass_kaaba.svg" width={sizes.kaabaWidth} />
             </View>
           </View>
-          <View
-            testID="compass-needle"
-            style={{ position: 'absolute', bottom: sizes.needleLift, pointerEvents: 'none' }}
-          >
-            <SVGImage name="compass_needle.svg" height={sizes.needleHeight} />
-          </View>
+          {showNeedle ? (
+            <View
+              testID="compass-needle"
+              style={{ position: 'absolute', bottom: sizes.needleLift, pointerEvents: 'none' }}
+            >
+              <SVGImage name="compass_needle.svg" height={sizes.needleHeight} />
+            </View>
+          ) : null}
         </View>
       </View>
     </View>

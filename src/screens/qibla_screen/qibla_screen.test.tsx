@@ -1,4 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { Qibla } from '../../../engine';
 
 import { FeatureFlag } from '../../backend/managers/feature_flag_manager';
 import { LOCATION_DEPS } from '../../backend/managers/location_manager';
@@ -139,25 +140,41 @@ describe('the Qibla tab', () => {
     expect(screen.getByTestId('qibla-dot').props.accessibilityState).toEqual({ selected: true });
   });
 
-  it('without compass readings (a browser) shows the bearing on a rose that points north', async () => {
-    const tab = await renderTab({
-      stored: { automaticLocationUpdateEnabled: true },
-      platform: 'web',
-    });
-    expect(
-      screen.getByText(`Qibla: ${Math.round(tab.qibla.qiblaBearing)}° from north`),
-    ).toBeTruthy();
-    expect(screen.queryByTestId('direction-message')).toBeNull();
-    expect([screen.getByTestId('compass-rose').props.style].flat(Infinity)).toContainEqual(
-      expect.objectContaining({ transform: [{ rotate: '0deg' }] }),
-    );
-  });
+  it.each(['web', 'ios'] as const)(
+    'without compass readings (%s) shows the bearing in words on a rose without its needle, and offers no calibration until a heading comes',
+    async (platform) => {
+      const tab = await renderTab({
+        stored: { automaticLocationUpdateEnabled: true },
+        platform,
+        flags: [FeatureFlag.calibrationModal],
+      });
+      // A bearing of 0 would face Makkah with the rose standing north up, had the facing test run.
+      act(() => tab.qibla.updateQibla(new Qibla(3)));
+      expect(screen.getByText('Qibla: 3° from north')).toBeTruthy();
+      expect(screen.queryByTestId('direction-message')).toBeNull();
+      expect(screen.queryByTestId('compass-needle')).toBeNull();
+      expect([screen.getByTestId('compass-rose').props.style].flat(Infinity)).toContainEqual(
+        expect.objectContaining({ transform: [{ rotate: '0deg' }] }),
+      );
+      expect(screen.queryByText('Calibrate Your Qibla')).toBeNull();
+      expect(qiblaCalibrationState.calibrationModalShown).toBe(false);
+      expect(screen.getByTestId('qibla-dot').props.accessibilityState).toEqual({ selected: false });
+      expect(tab.haptics.taps).toEqual([]);
+
+      act(() => tab.compass.emitHeading(100));
+      expect(screen.getByTestId('compass-needle')).toBeTruthy();
+      expect(screen.queryByText('Qibla: 3° from north')).toBeNull();
+      expect(screen.getByTestId('direction-message')).toBeTruthy();
+      expect(screen.getByText('Calibrate Your Qibla')).toBeTruthy();
+    },
+  );
 
   it('offers the calibration sheet, and "Done" closes it with feedback allowed again', async () => {
-    await renderTab({
+    const tab = await renderTab({
       stored: { automaticLocationUpdateEnabled: true },
       flags: [FeatureFlag.calibrationModal],
     });
+    act(() => tab.compass.emitHeading(30));
     expect(screen.getByText('Calibrate Your Qibla')).toBeTruthy();
     expect(qiblaCalibrationState.qiblaFeedbackEnabled).toBe(false);
     fireEvent.press(screen.getByTestId('calibration-done'));

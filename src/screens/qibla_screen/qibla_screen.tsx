@@ -49,8 +49,9 @@ const nextFrame = (task: () => void) => {
 };
 
 /**
- * Where no compass reading comes (a browser on a computer), the bearing itself: the rose
- * stays north up with the Kaaba marker at the bearing.
+ * Where no compass reading comes (a browser on a computer, a phone without a compass), the
+ * bearing itself: the rose stays north up, without its needle, with the Kaaba marker at the
+ * bearing.
  */
 function QiblaBearingText({ bearing }: { bearing: number }) {
   const t = usePickText();
@@ -135,7 +136,7 @@ export function QiblaScreenView({ services, afterFrame }: QiblaScreenViewProps) 
   });
 
   const chosenLanguage = language.chosenLanguage;
-  const diff = controller.angleDifference();
+  const diff = controller.shownAngleDifference();
   const isFacing = checkDirectionIsCorrect(diff);
   const manualMode = isManualModeOn(services.location);
   const autoPilot = prayerTimes.autoPilot;
@@ -162,7 +163,11 @@ export function QiblaScreenView({ services, afterFrame }: QiblaScreenViewProps) 
           Dimensions.height50 * (showBanner ? BODY_HEIGHT_TENS_WITH_BANNER : BODY_HEIGHT_TENS),
       }}
     >
-      <Compass heading={controller.heading} scale={showBanner ? BANNER_SCALE : 1} />
+      <Compass
+        heading={controller.heading}
+        scale={showBanner ? BANNER_SCALE : 1}
+        showNeedle={controller.hasHeading}
+      />
       <View style={{ position: 'absolute', left: 0, right: 0, bottom: 0, alignItems: 'center' }}>
         {controller.hasHeading ? (
           <DirectionMessage isFacing={isFacing} chosenLanguage={chosenLanguage} diff={diff} />
@@ -171,7 +176,7 @@ export function QiblaScreenView({ services, afterFrame }: QiblaScreenViewProps) 
         )}
       </View>
       <View style={{ position: 'absolute', left: 0, right: 0, top: 0, alignItems: 'center' }}>
-        <QiblaDotWidget isFacing={controller.hasHeading && isFacing} />
+        <QiblaDotWidget isFacing={isFacing} />
       </View>
     </View>
   );

@@ -187,11 +187,52 @@ describe('the position stream', () => {
   it('lets go of the streams and the lifecycle observer as the tab goes away', async () => {
     const tab = await qiblaTabOver({ stored: AUTOMATIC });
     tab.controller.start();
-    expect([tab.compass.headingWatcherCount, tab.appLifecycle.listenerCount]).toEqual([1, 1]);
+    // The tab's own resume handling, and the heading stream's restart at every resume.
+    expect([tab.compass.headingWatcherCount, tab.appLifecycle.listenerCount]).toEqual([1, 2]);
     tab.controller.dispose();
     expect(tab.compass.headingWatcherCount).toBe(0);
     expect(tab.location.watcherCount).toBe(0);
     expect(tab.appLifecycle.listenerCount).toBe(0);
+  });
+});
+
+describe('the heading stream', () => {
+  it.each(['ios', 'android', 'web'] as const)(
+    'on %s starts again at every resume and when manual mode changes, with one subscription',
+    async (platform) => {
+      const tab = await qiblaTabOver({ stored: ISTANBUL, platform });
+      tab.controller.start();
+      await flush();
+      tab.appLifecycle.emit('inactive');
+      tab.appLifecycle.emit('resumed');
+      await flush();
+      expect(tab.compass.restarts).toBe(1);
+      // The permission refused inside the app: manual mode goes on, and the next render
+      // starts the source again; later renders leave it be.
+      await tab.prefs.setBool(PrefKeys.manualMode.key, true);
+      tab.controller.afterRender();
+      tab.controller.afterRender();
+      expect(tab.compass.restarts).toBe(2);
+      expect(tab.compass.headingWatcherCount).toBe(1);
+
+      tab.controller.dispose();
+      tab.appLifecycle.emit('resumed');
+      await flush();
+      expect([tab.compass.restarts, tab.compass.headingWatcherCount]).toEqual([2, 0]);
+    },
+  );
+
+  it('gives the stored place and the present moment for the declination', async () => {
+    const tab = await qiblaTabOver({ stored: ISTANBUL });
+    tab.controller.start();
+    expect(tab.compass.place?.()).toEqual({
+      latitude: 41.0082,
+      longitude: 28.9784,
+      atMs: tab.clock.now(),
+    });
+    const nowhere = await qiblaTabOver();
+    nowhere.controller.start();
+    expect(nowhere.compass.place?.()).toBeNull();
   });
 });
 
@@ -238,7 +279,7 @@ describe('the calibration offer', () => {
   it('is offered once, silences feedback while open and re-arms only after it closed', async () => {
     const tab = await qiblaTabOver({ stored: AUTOMATIC, flags: [FeatureFlag.calibrationModal] });
     tab.controller.start();
-    tab.controller.afterRender();
+    tab.turnTo(10);
     tab.controller.afterRender();
     expect(tab.screen.calibrationSheets).toBe(1);
     expect(qiblaCalibrationState).toMatchObject({
@@ -262,7 +303,7 @@ describe('the calibration offer', () => {
     // A new visit of the tab does not offer it again until the app comes back.
     const again = await qiblaTabOver({ stored: AUTOMATIC, flags: [FeatureFlag.calibrationModal] });
     again.controller.start();
-    again.controller.afterRender();
+    again.turnTo(10);
     expect(again.screen.calibrationSheets).toBe(0);
     again.appLifecycle.emit('resumed');
     await flush();
@@ -273,7 +314,7 @@ describe('the calibration offer', () => {
   it('is never offered with the remote flag off', async () => {
     const tab = await qiblaTabOver({ stored: AUTOMATIC });
     tab.controller.start();
-    tab.controller.afterRender();
+    tab.turnTo(10);
     expect(tab.screen.calibrationSheets).toBe(0);
     expect(qiblaCalibrationState.calibrationModalShown).toBe(false);
   });
@@ -284,7 +325,7 @@ describe('the calibration offer', () => {
       flags: [FeatureFlag.calibrationModal],
     });
     tab.controller.start();
-    tab.controller.afterRender();
+    tab.turnTo(10);
     tab.screen.closeSheet();
     await flush();
     expect(qiblaCalibrationState.qiblaFeedbackEnabled).toBe(false);

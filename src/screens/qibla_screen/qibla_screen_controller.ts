@@ -11,7 +11,7 @@ import type { PrayerTimeManager } from '../../backend/managers/prayer_time_manag
 import type { QiblaManager } from '../../backend/managers/qibla_manager';
 import type { AppLifecycle } from '../../platform/app_lifecycle/types';
 import type { Clock } from '../../platform/clock/types';
-import type { Compass, CompassEvent } from '../../platform/compass/types';
+import type { Compass, CompassEvent, HeadingPlace } from '../../platform/compass/types';
 import type { Haptics } from '../../platform/haptics/types';
 import type { Position, PositionStreamOptions } from '../../platform/location/types';
 import { CompassManager } from '../../utils/compass_manager';
@@ -95,7 +95,11 @@ export class QiblaScreenController {
   heading = 0;
   /** The last reading's accuracy floored to whole degrees; 0 for none yet. */
   accuracy = 0;
-  /** Whether a reading with a heading has arrived: without one the tab shows the bearing. */
+  /**
+   * Whether a reading with a heading has arrived. Until one does (a browser or a phone without
+   * a compass) the tab shows the bearing in words, hides the needle, never faces Makkah and
+   * never offers the calibration sheet.
+   */
   hasHeading = false;
   isFacingQibla = false;
   lastPosition: Position | null = null;
@@ -105,6 +109,10 @@ export class QiblaScreenController {
 
   private mounted = false;
   private stopCompass: (() => void) | null = null;
+  /** Stops the observer that starts the heading stream again at every resume. */
+  private stopCompassLifecycle: (() => void) | null = null;
+  /** Manual mode (the location permission refused) as it was when the heading stream started. */
+  private headingManualMode = false;
   private stopPositions: (() => void) | null = null;
   private stopLifecycle: (() => void) | null = null;
   private readonly compassManager = new CompassManager();
@@ -134,6 +142,11 @@ export class QiblaScreenController {
       this.handleAutomaticLocationUpdate();
     }
     this.startCompassStream();
+    // On every platform, whether or not the tab runs its own resume handling: a permission
+    // granted in the system settings, or a source that failed, gets a fresh start.
+    this.stopCompassLifecycle = this.services.appLifecycle.addListener((state) => {
+      if (state === 'resumed' && this.mounted) this.restartCompassStream();
+    });
     this.checkBannerVisibility().catch((error: unknown) => log.severe('banner check', error));
   }
 
@@ -142,6 +155,8 @@ export class QiblaScreenController {
     this.mounted = false;
     this.stopCompass?.();
     this.stopCompass = null;
+    this.stopCompassLifecycle?.();
+    this.stopCompassLifecycle = null;
     this.stopPositions?.();
     this.stopPositions = null;
     this.stopLifecycle?.();
@@ -153,10 +168,22 @@ export class QiblaScreenController {
     return this.compassManager.calculateAngleDifference(this.services.qibla, heading);
   }
 
-  /** What every render runs once it is on screen: the facing test and the calibration offer. */
+  /** The angle the tab shows and tests: none (NaN) until a heading has arrived. */
+  shownAngleDifference(): number {
+    return this.hasHeading ? this.angleDifference() : Number.NaN;
+  }
+
+  /**
+   * What every render runs once it is on screen: the facing test, the calibration offer, and
+   * a fresh heading stream when manual mode has changed since it started (the permission
+   * was granted or taken away inside the app).
+   */
   afterRender(): void {
     if (!this.mounted) return;
-    this.checkDirectionIsCorrect(this.angleDifference());
+    if (isManualModeOn(this.services.location) !== this.headingManualMode) {
+      this.restartCompassStream();
+    }
+    this.checkDirectionIsCorrect(this.shownAngleDifference());
     this.screen.afterFrame(() => this.calibrationModal());
   }
 
@@ -175,9 +202,39 @@ export class QiblaScreenController {
     for (let tap = 0; tap < taps; tap += 1) await this.services.haptics.impact('heavy');
   }
 
+  /** Subscribes to the heading stream; the tab holds one subscription at a time. */
   startCompassStream(): void {
     this.stopCompass?.();
-    this.stopCompass = this.services.compass.watchHeading((event) => this.onCompassEvent(event));
+    this.headingManualMode = isManualModeOn(this.services.location);
+    this.stopCompass = this.services.compass.watchHeading(
+      (event) => this.onCompassEvent(event),
+      () => this.headingPlace(),
+    );
+  }
+
+  /**
+   * Starts the device's heading source again, choosing it anew, for the tab's subscription
+   * (and the calibration sheet's, which shares it). The heading shown stays until the next
+   * reading.
+   */
+  restartCompassStream(): void {
+    if (!this.stopCompass) {
+      this.startCompassStream();
+      return;
+    }
+    this.headingManualMode = isManualModeOn(this.services.location);
+    this.services.compass.restartHeading();
+  }
+
+  /** The stored place at this moment: its declination turns a magnetic heading to true north. */
+  headingPlace(): HeadingPlace | null {
+    const place = this.services.prayerTimes.coordinates;
+    if (!place) return null;
+    return {
+      latitude: place.latitude,
+      longitude: place.longitude,
+      atMs: this.services.clock.now(),
+    };
   }
 
   /** One reading of the compass. */
@@ -215,9 +272,12 @@ export class QiblaScreenController {
     }
   }
 
-  /** Offers the calibration sheet, once per arming, while the remote flag is on. */
+  /**
+   * Offers the calibration sheet, once per arming, while the remote flag is on; never before a
+   * heading has arrived (there may be no compass to calibrate), so the offer waits for one.
+   */
   calibrationModal(): void {
-    if (!this.mounted) return;
+    if (!this.mounted || !this.hasHeading) return;
     const { flagOn } = this.services;
     if (!flagOn(FeatureFlag.calibrationModal) || qiblaCalibrationState.calibrationModalShown) {
       return;

@@ -3,6 +3,7 @@ import { LOCATION_DEPS } from '../../backend/managers/location_manager';
 import { PrayerTimeManager } from '../../backend/managers/prayer_time_manager';
 import { QiblaManager } from '../../backend/managers/qibla_manager';
 import { FakeCompass } from '../../platform/compass/fake';
+import type { Compass } from '../../platform/compass/types';
 import type { DevicePlatform } from '../../platform/device_info/types';
 import { FakeHaptics } from '../../platform/haptics/fake';
 import { buildTestRoot, type TestRootOptions } from '../../test_support/test_root';
@@ -16,19 +17,22 @@ export async function flush(): Promise<void> {
 }
 
 /**
- * A Qibla tab's controller over the test root, with a scripted compass, recorded haptics and
- * a screen handle that counts what the controller asked of it. Sheets stay open until the
- * test closes them with `closeSheet`.
+ * A Qibla tab's controller over the test root, with a scripted compass (or, with
+ * `deviceCompass`, the phone's own over mocked device modules; `compass` then reaches
+ * nothing), recorded haptics and a screen handle that counts what the controller asked of
+ * it. Sheets stay open until the test closes them with `closeSheet`.
  */
 export async function qiblaTabOver({
   platform = 'ios',
   flags = [],
   banner = true,
+  deviceCompass,
   ...options
 }: TestRootOptions & {
   platform?: DevicePlatform;
   flags?: FeatureFlag[];
   banner?: boolean;
+  deviceCompass?: Compass;
 } = {}) {
   const root = await buildTestRoot({ zone: QIBLA_ZONE, ...options, device: { platform } });
   const compass = new FakeCompass();
@@ -64,7 +68,7 @@ export async function qiblaTabOver({
       qibla,
       location,
       appLifecycle: root.appLifecycle,
-      compass,
+      compass: deviceCompass ?? compass,
       haptics,
       clock: root.clock,
       zone: QIBLA_ZONE,

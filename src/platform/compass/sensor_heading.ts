@@ -1,0 +1,50 @@
+/** A reading of a three-axis sensor in the device's axes. */
+export interface Vector3 {
+  readonly x: number;
+  readonly y: number;
+  readonly z: number;
+}
+
+const RAD_TO_DEG = 180 / Math.PI;
+const FULL_TURN_DEG = 360;
+/**
+ * Below this share of the field's strength the field's horizontal part is too small to give
+ * a direction: the device's top points (nearly) along the field lines, or straight up or down.
+ */
+const MIN_HORIZONTAL_SHARE = 0.05;
+
+function cross(a: Vector3, b: Vector3): Vector3 {
+  return { x: a.y * b.z - a.z * b.y, y: a.z * b.x - a.x * b.z, z: a.x * b.y - a.y * b.x };
+}
+
+function length(v: Vector3): number {
+  return Math.hypot(v.x, v.y, v.z);
+}
+
+/** An angle in degrees brought into [0, 360). */
+export function normalizeDegrees(angle: number): number {
+  return ((angle % FULL_TURN_DEG) + FULL_TURN_DEG) % FULL_TURN_DEG;
+}
+
+/**
+ * The tilt-compensated magnetic heading of the device's top edge, in degrees clockwise from
+ * magnetic north, or null when the readings tell no direction.
+ *
+ * Both vectors are in the device's axes, as both phone platforms give them: x to the right of
+ * the screen, y to its top edge, z out of its face. `magnetic` is the field in any unit (µT);
+ * `up` points away from the ground (any length): a phone lying face up reads `up` = (0, 0, +1).
+ * East is the field crossed with up, north is up crossed with east; the heading is the angle
+ * of the top edge's horizontal part between them, so it holds however the phone is tilted.
+ */
+export function tiltCompensatedHeading(magnetic: Vector3, up: Vector3): number | null {
+  const upLength = length(up);
+  const fieldLength = length(magnetic);
+  if (!(upLength > 0) || !(fieldLength > 0)) return null;
+  const east = cross(magnetic, up);
+  const eastLength = length(east);
+  if (!(eastLength > MIN_HORIZONTAL_SHARE * fieldLength * upLength)) return null;
+  const north = cross(up, east);
+  // The top edge is the device's y axis: its parts along east and north.
+  const heading = Math.atan2(east.y / eastLength, north.y / (length(north) || 1)) * RAD_TO_DEG;
+  return normalizeDegrees(heading);
+}
