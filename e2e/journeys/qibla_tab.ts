@@ -6,8 +6,8 @@ const ISTANBUL_BEARING = 152;
 
 /**
  * The Qibla tab of a stored place: without automatic updates the update-location panel; with
- * them the compass, which in a browser without a compass gives the bearing in degrees and,
- * once an orientation event comes, the guidance.
+ * them the compass, which in a browser without a compass gives the bearing in degrees on a
+ * rose without its needle and, once an orientation event comes, the needle and the guidance.
  */
 export const qiblaTabShowsPanelOrGuidance: Journey = {
   name: 'the Qibla tab shows its update-location panel, then the bearing and the guidance',
@@ -33,6 +33,10 @@ export const qiblaTabShowsPanelOrGuidance: Journey = {
     await page.getByTestId('tab-qibla').click();
     await page.getByTestId('compass').waitFor({ timeout: 10_000 });
     await page.getByText(`Qibla: ${ISTANBUL_BEARING}° from north`).waitFor();
+    // Without a compass only the Kaaba marker points: a needle would read as the Qibla pointer.
+    if ((await page.getByTestId('compass-needle').count()) > 0) {
+      throw new Error('the needle shows though no heading has come');
+    }
     await screenshot('qibla_bearing');
 
     // A phone browser turning toward Makkah: the compass event of the browser.
@@ -44,6 +48,7 @@ export const qiblaTabShowsPanelOrGuidance: Journey = {
       window.dispatchEvent(event);
     }, ISTANBUL_BEARING);
     await page.getByText("You're facing Makkah").waitFor({ timeout: 10_000 });
+    await page.getByTestId('compass-needle').waitFor();
     await screenshot('qibla_facing');
     if (errors.length > 0) throw new Error(`page errors: ${errors.join('; ')}`);
   },
