@@ -1,7 +1,12 @@
 import * as geomagnetism from 'geomagnetism';
 
 import { silenceConsoleForEachTest } from '../../test_support/quiet_console';
-import { accuracyDegreesOfLevel, createPhoneCompass, toCompassEvent } from './index';
+import {
+  accuracyDegreesOfLevel,
+  createPhoneCompass,
+  SYSTEM_HEADING_WAIT_MS,
+  toCompassEvent,
+} from './index';
 import { phoneModules } from './phone_modules_test_support';
 import type { CompassEvent, HeadingPlace } from './types';
 
@@ -51,6 +56,7 @@ function watched(os: 'android' | 'ios' = 'android', place: HeadingPlace | null =
 }
 
 beforeEach(() => phoneModules.reset());
+afterEach(() => jest.useRealTimers());
 
 describe('the phone compass readings', () => {
   it.each([
@@ -141,14 +147,21 @@ describe('the heading source', () => {
   it.each([
     ['refuses to start', 'reject'],
     ['reports an error once started', 'error'],
+    ['sends no first reading in time', 'silent'],
   ] as const)(
     'falls back to the sensors when the system heading %s, and tries it again at a restart',
     async (_case, failure) => {
+      jest.useFakeTimers();
       phoneModules.permission = 'granted';
       if (failure === 'reject') phoneModules.headingFailure = new Error('heading unavailable');
       const { compass, headings } = watched();
       await flush();
       if (failure === 'error') phoneModules.openHeadingWatches()[0]!.errorHandler?.('no sensor');
+      if (failure === 'silent') {
+        jest.advanceTimersByTime(SYSTEM_HEADING_WAIT_MS - 1);
+        expect(phoneModules.openHeadingWatches()).toHaveLength(1);
+        jest.advanceTimersByTime(1);
+      }
       expect(phoneModules.openHeadingWatches()).toHaveLength(0);
       phoneModules.accelerometer.emit(FACE_UP.android);
       phoneModules.magnetometer.emit(TOP_TO_NORTH);
@@ -158,6 +171,9 @@ describe('the heading source', () => {
       await flush();
       expect(phoneModules.magnetometer.listenerCount).toBe(0);
       phoneModules.emitHeading(10);
+      // A source that sends stays, however long it takes to send the next reading.
+      jest.advanceTimersByTime(10 * SYSTEM_HEADING_WAIT_MS);
+      expect(phoneModules.openHeadingWatches()).toHaveLength(1);
       expect(headings().at(-1)).toBe(10);
     },
   );

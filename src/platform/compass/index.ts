@@ -17,6 +17,11 @@ const log = createLogger('compass');
 
 /** How often the magnetometer and the accelerometer report while they give the heading. */
 export const SENSOR_HEADING_INTERVAL_MS = 100;
+/**
+ * How long the system's heading may take to send its first reading before the sensors take
+ * over (it starts within a fraction of a second where it works at all).
+ */
+export const SYSTEM_HEADING_WAIT_MS = 5000;
 
 /**
  * The uncertainty in degrees of each calibration level that expo-location reports. Both
@@ -128,7 +133,7 @@ async function locationPermitted(): Promise<boolean> {
 /**
  * The phone's compass. With the location permission the heading is expo-location's (the
  * system's own, true north where the system knows it); without it, or whenever that source
- * fails, the heading comes from the magnetometer and the accelerometer, turned to true north
+ * fails or sends no first reading within `SYSTEM_HEADING_WAIT_MS`, the heading comes from the magnetometer and the accelerometer, turned to true north
  * with the declination of the watcher's place. The source is chosen each time the stream
  * starts, so `restartHeading` follows a permission granted or taken away since.
  */
@@ -140,11 +145,18 @@ export function createPhoneCompass(os: string = Platform.OS): Compass {
     let onSensors = false;
     let platformSubscription: Location.LocationSubscription | null = null;
     let stopSensors: (() => void) | null = null;
+    let watchdog: ReturnType<typeof setTimeout> | null = null;
+    let heard = false;
     const declination = declinationOf(place?.() ?? null);
+    const stopWatchdog = () => {
+      if (watchdog !== null) clearTimeout(watchdog);
+      watchdog = null;
+    };
 
     const useSensors = (why: unknown) => {
       if (stopped || onSensors) return;
       onSensors = true;
+      stopWatchdog();
       if (why !== null) log.info('the heading comes from the magnetometer', why);
       platformSubscription?.remove();
       platformSubscription = null;
@@ -160,12 +172,23 @@ export function createPhoneCompass(os: string = Platform.OS): Compass {
       try {
         const started = await Location.watchHeadingAsync(
           (reading) => {
-            if (!stopped && !onSensors) emit(toCompassEvent(reading, declination));
+            if (stopped || onSensors) return;
+            heard = true;
+            stopWatchdog();
+            emit(toCompassEvent(reading, declination));
           },
           (reason) => useSensors(reason),
         );
-        if (stopped || onSensors) started.remove();
-        else platformSubscription = started;
+        if (stopped || onSensors) {
+          started.remove();
+          return;
+        }
+        platformSubscription = started;
+        if (heard) return;
+        watchdog = setTimeout(
+          () => useSensors('no reading from the system heading'),
+          SYSTEM_HEADING_WAIT_MS,
+        );
       } catch (error) {
         useSensors(error);
       }
@@ -173,6 +196,7 @@ export function createPhoneCompass(os: string = Platform.OS): Compass {
 
     return () => {
       stopped = true;
+      stopWatchdog();
       platformSubscription?.remove();
       platformSubscription = null;
       stopSensors?.();
