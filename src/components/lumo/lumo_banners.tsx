@@ -20,6 +20,7 @@ import { SVGImage } from '../../widgets/svg_image_widget';
 import { useSettingsLinkOrigins } from '../settings/settings_services';
 import { settingsLinkUrl } from '../settings/settings_links';
 import { CloseCircle } from './close_circle';
+import { usePartnerPageReachable } from './partner_host';
 import { usePartnerPageOpener } from './partner_page_opener';
 import { useShareOrCopy } from './use_share_or_copy';
 
@@ -63,15 +64,20 @@ const PILL_PADDING = 8;
 const STARS_OVERHANG = 5;
 const STARS_OPACITY = 0.5;
 
-/** What the banners do: record a tap and open the partner page, or record a close. */
+/**
+ * What the banners do: open the partner page and record the tap once it opened, or record
+ * a close.
+ */
 function useBannerActions(bannerId: string, placement: string, onDismissed?: () => void) {
   const share = useProvided(ShareManager);
   const openPartnerPage = usePartnerPageOpener();
   const onTap = () => {
-    share
-      .onTapBanner(bannerId)
-      .catch((error: unknown) => log.severe('recording the banner tap failed', error));
-    openPartnerPage(bannerCampaignTag(placement), { barCollapsing: true });
+    void openPartnerPage(bannerCampaignTag(placement), { barCollapsing: true }).then((opened) => {
+      if (!opened) return;
+      share
+        .onTapBanner(bannerId)
+        .catch((error: unknown) => log.severe('recording the banner tap failed', error));
+    });
   };
   const onClose = async () => {
     try {
@@ -124,9 +130,14 @@ function LumoLogo({ height }: { height: number }) {
 /**
  * The partner's Laylatul Qadr banner, with one look for each place: the Ramadan tab and
  * the iftar sheet (empty placement), the Qibla tab and the settings tab. A tap records it
- * and opens the partner page; the close button records a close and tells the host.
+ * and opens the partner page; the close button records a close and tells the host. A build
+ * that cannot open the partner page shows no banner.
  */
-export function LumoBannerLaylatulQadr({ closable, placement, onDismissed }: LumoBannerProps) {
+export function LumoBannerLaylatulQadr(props: LumoBannerProps) {
+  return usePartnerPageReachable() ? <LaylatulQadrBanner {...props} /> : null;
+}
+
+function LaylatulQadrBanner({ closable, placement, onDismissed }: LumoBannerProps) {
   const mirrored = useMirrored();
   const origins = useSettingsLinkOrigins();
   const { onTap, onClose } = useBannerActions(placement, placement, onDismissed);
@@ -345,7 +356,11 @@ export function LumoBannerLaylatulQadr({ closable, placement, onDismissed }: Lum
 }
 
 /** The prayer tab's shorter banner: always closable, recorded under the id "prayer". */
-export function LumoBannerAlt({ placement, onDismissed }: LumoBannerProps) {
+export function LumoBannerAlt(props: LumoBannerProps) {
+  return usePartnerPageReachable() ? <AltBanner {...props} /> : null;
+}
+
+function AltBanner({ placement, onDismissed }: LumoBannerProps) {
   const mirrored = useMirrored();
   const { onTap, onClose } = useBannerActions('prayer', placement, onDismissed);
   const lineStyle = [{ fontSize: Dimensions.fontSize15 }, poppins()];

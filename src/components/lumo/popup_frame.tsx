@@ -23,17 +23,22 @@ export const RAMADAN_DONE_RIGHT_GROUP = 'ramadanDoneRightPopup';
 export const LAYLATUL_QADR_GROUP = 'laylatulQadrPopupsDuo';
 
 /**
- * The donate action of every partner popup: its group never shows again, the sheet starts
- * to close, and once the next frame is drawn the partner page opens with the popup's tag.
+ * The donate action of every partner popup: the sheet starts to close, and once the next
+ * frame is drawn the partner page opens with the popup's tag. Only when a page opened does
+ * the group end for good; otherwise it stays in the rotation.
  */
 export function useDonateAction(group: string, tag: string, barCollapsing: boolean): () => void {
   const openPartnerPage = usePartnerPageOpener();
   const close = useCloseBottomSheet();
   return () => {
-    ModalDisplayManager.setDonationClicked(group).catch((error: unknown) =>
-      log.severe(`setDonationClicked(${group})`, error),
-    );
-    requestAnimationFrame(() => openPartnerPage(tag, { barCollapsing }));
+    requestAnimationFrame(() => {
+      void openPartnerPage(tag, { barCollapsing }).then((opened) => {
+        if (!opened) return;
+        ModalDisplayManager.setDonationClicked(group).catch((error: unknown) =>
+          log.severe(`setDonationClicked(${group})`, error),
+        );
+      });
+    });
     close();
   };
 }
