@@ -3,6 +3,7 @@ import {
   Animated,
   Easing,
   Keyboard,
+  type GestureResponderEvent,
   Pressable,
   ScrollView,
   Text,
@@ -45,8 +46,8 @@ const CHECK_SIZE = 23;
 const CHECK_HIT_MARGIN = 5;
 const FIELD_RADIUS = 10;
 const TITLE_CLEARANCE = 104;
-/** A tap on the field that also reaches the sheet around it (the browser) is the field's. */
-const FIELD_TAP_MS = 400;
+/** The gap right of the amount field, in `width10`s: small enough for its hint to fit. */
+const FIELD_RIGHT_GAP_UNITS = 1;
 
 /** Why an entry gives no amount, as the result box says it. */
 const INVALID_MESSAGES = {
@@ -90,7 +91,6 @@ export function LumoLaylatulQadrPopupCalculator() {
   const [giftAidChosen, setGiftAidChosen] = useState(false);
   const [amount, setAmount] = useState<string | null>(null);
   const field = useRef<TextInput>(null);
-  const fieldTouchedAt = useRef(0);
   const [height] = useState(() => new Animated.Value(RESTING_HEIGHT_FRACTION));
   const [hint] = useState(() => new Animated.Value(1));
 
@@ -120,8 +120,11 @@ export function LumoLaylatulQadrPopupCalculator() {
     return () => animation.stop();
   }, [hintVisible, hint]);
 
-  const leaveField = () => {
-    if (Date.now() - fieldTouchedAt.current < FIELD_TAP_MS) return;
+  const leaveField = (event?: GestureResponderEvent) => {
+    // In the browser a click on the field also reaches the sheet around it: it stays the
+    // field's. (On a phone the field takes its own touches.)
+    const target: unknown = event?.nativeEvent?.target;
+    if (field.current !== null && target === field.current) return;
     field.current?.blur();
     Keyboard.dismiss();
     setIsEditing(false);
@@ -150,24 +153,24 @@ export function LumoLaylatulQadrPopupCalculator() {
           <View style={{ flexDirection: 'row', alignItems: 'center' }}>
             <Text style={labelStyle}>Suggest a donation:</Text>
             <View style={{ width: Dimensions.width20 }} />
-            <View style={{ flex: 1, marginRight: 3 * Dimensions.width10 }}>
-              <View
-                style={{
-                  flexDirection: 'row',
-                  alignItems: 'center',
-                  backgroundColor: withOpacity(white, 0.05),
-                  borderRadius: FIELD_RADIUS,
-                  paddingHorizontal: Dimensions.width10,
-                }}
+            <View
+              style={{
+                flex: 1,
+                minWidth: 0,
+                marginRight: FIELD_RIGHT_GAP_UNITS * Dimensions.width10,
+                flexDirection: 'row',
+                alignItems: 'center',
+                backgroundColor: withOpacity(white, 0.05),
+                borderRadius: FIELD_RADIUS,
+                paddingHorizontal: Dimensions.width10,
+              }}
+            >
+              <Text
+                style={[{ color: secondaryColorShade2, fontSize: textSize }, poppins(LABEL_WEIGHT)]}
               >
-                <Text
-                  style={[
-                    { color: secondaryColorShade2, fontSize: textSize },
-                    poppins(LABEL_WEIGHT),
-                  ]}
-                >
-                  $
-                </Text>
+                $
+              </Text>
+              <View style={{ flex: 1, minWidth: 0, justifyContent: 'center' }}>
                 <TextInput
                   ref={field}
                   testID="lumo-calculator-amount"
@@ -181,7 +184,10 @@ export function LumoLaylatulQadrPopupCalculator() {
                   onChangeText={(text) => setAmount(text)}
                   style={[
                     {
-                      flex: 1,
+                      // A browser's input is as wide as its own size allows unless told
+                      // otherwise; wider than its box, the focus would scroll the sheet.
+                      width: '100%',
+                      minWidth: 0,
                       color: secondaryColorShade2,
                       fontSize: textSize,
                       paddingVertical: Dimensions.height8,
@@ -189,25 +195,26 @@ export function LumoLaylatulQadrPopupCalculator() {
                     poppins(LABEL_WEIGHT),
                   ]}
                 />
+                <Animated.Text
+                  pointerEvents="none"
+                  testID="lumo-calculator-hint"
+                  numberOfLines={1}
+                  style={[
+                    {
+                      position: 'absolute',
+                      left: 0,
+                      right: 0,
+                      opacity: hint,
+                      color: FAINT,
+                      fontSize: textSize,
+                      fontStyle: 'italic',
+                    },
+                    poppins(),
+                  ]}
+                >
+                  e.g. $100
+                </Animated.Text>
               </View>
-              <Animated.Text
-                pointerEvents="none"
-                testID="lumo-calculator-hint"
-                style={[
-                  {
-                    position: 'absolute',
-                    left: Dimensions.width10 + textSize,
-                    top: Dimensions.height8,
-                    opacity: hint,
-                    color: FAINT,
-                    fontSize: textSize,
-                    fontStyle: 'italic',
-                  },
-                  poppins(),
-                ]}
-              >
-                e.g. $100
-              </Animated.Text>
             </View>
           </View>
           {showGiftAid ? (
