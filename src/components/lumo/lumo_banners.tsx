@@ -20,6 +20,7 @@ import { SVGImage } from '../../widgets/svg_image_widget';
 import { useSettingsLinkOrigins } from '../settings/settings_services';
 import { settingsLinkUrl } from '../settings/settings_links';
 import { CloseCircle } from './close_circle';
+import { moonClearance, STAR_FREE } from './night_sky';
 import { usePartnerPageReachable } from './partner_host';
 import { usePartnerPageOpener } from './partner_page_opener';
 import { useShareOrCopy } from './use_share_or_copy';
@@ -91,6 +92,11 @@ function useBannerActions(bannerId: string, placement: string, onDismissed?: () 
   return { onTap, onClose };
 }
 
+/** How far in from its side of the banner the close button and a small gap reach. */
+function closeButtonReach(): number {
+  return Dimensions.width8 + 2 * Dimensions.width10 + Dimensions.width5;
+}
+
 /** The round close button over a banner's corner: top-left in a mirrored layout. */
 function BannerCloseButton({ onPress, mirrored }: { onPress: () => void; mirrored: boolean }) {
   return (
@@ -145,6 +151,11 @@ function LaylatulQadrBanner({ closable, placement, onDismissed }: LumoBannerProp
 
   const isRamadan = placement === '';
   const isQibla = placement === 'qibla';
+  // The moon overhangs the top-right corner, unless the close button stands there: then
+  // it stands just left of the button. Lines of text stop short of it.
+  const moonHeight = 3 * Dimensions.height20;
+  const moonRight = closable && !mirrored ? closeButtonReach() : -Dimensions.width8 / 2;
+  const headingClearance = moonClearance(moonHeight, moonRight, Dimensions.width6);
   const height = isRamadan
     ? 4 * Dimensions.height50 + Dimensions.height10
     : 3 * Dimensions.height50;
@@ -191,7 +202,20 @@ function LaylatulQadrBanner({ closable, placement, onDismissed }: LumoBannerProp
   );
 
   const heading = (
-    <Text style={[{ color: white, fontSize: Dimensions.fontSize20 }, poppins(HEADING_WEIGHT)]}>
+    <Text
+      testID="lumo-banner-heading"
+      style={[
+        {
+          color: white,
+          fontSize: Dimensions.fontSize20,
+          marginRight: headingClearance,
+          // In the mirrored layout the close button takes the top-left corner instead.
+          marginLeft: closable && mirrored ? closeButtonReach() - Dimensions.width14 : 0,
+        },
+        poppins(HEADING_WEIGHT),
+        STAR_FREE,
+      ]}
+    >
       {isQibla ? (
         <>
           {'Catch '}
@@ -206,9 +230,10 @@ function LaylatulQadrBanner({ closable, placement, onDismissed }: LumoBannerProp
     </Text>
   );
 
-  const bodyStyle = [{ fontSize: Dimensions.fontSize14 }, poppins(BODY_WEIGHT)];
+  const bodyStyle = [{ fontSize: Dimensions.fontSize14 }, poppins(BODY_WEIGHT), STAR_FREE];
+  // The verse is never cut: the body takes the lines it needs.
   const bodyText = isRamadan ? (
-    <Text style={bodyStyle} numberOfLines={2}>
+    <Text testID="lumo-banner-body" style={bodyStyle}>
       <Text style={{ color: FAINT }}>
         {'Automate your donations over the last 10 nights of Ramadan. "The night of Glory is'}
       </Text>
@@ -231,6 +256,7 @@ function LaylatulQadrBanner({ closable, placement, onDismissed }: LumoBannerProp
           onPress={shareButton}
           style={[
             styles.pill,
+            STAR_FREE,
             {
               borderWidth: SHARE_BORDER,
               borderColor: iconSelectedColor,
@@ -296,9 +322,10 @@ function LaylatulQadrBanner({ closable, placement, onDismissed }: LumoBannerProp
       </View>
       <View
         pointerEvents="none"
-        style={{ position: 'absolute', top: -Dimensions.height9, right: -Dimensions.width8 / 2 }}
+        testID="lumo-banner-moon"
+        style={{ position: 'absolute', top: -Dimensions.height9, right: moonRight }}
       >
-        <SVGImage name="Moon.svg" height={3 * Dimensions.height20} />
+        <SVGImage name="Moon.svg" height={moonHeight} />
       </View>
       <View
         style={{
@@ -334,6 +361,7 @@ function LaylatulQadrBanner({ closable, placement, onDismissed }: LumoBannerProp
                   Dimensions.fontSize7 + Dimensions.fontSize20 / 10 + Dimensions.fontSize20 / 40,
               },
               poppins(),
+              STAR_FREE,
             ]}
           >
             100% Donation Policy · Gift Aid · Zakat Options · Registered Charities
@@ -363,7 +391,9 @@ export function LumoBannerAlt(props: LumoBannerProps) {
 function AltBanner({ placement, onDismissed }: LumoBannerProps) {
   const mirrored = useMirrored();
   const { onTap, onClose } = useBannerActions('prayer', placement, onDismissed);
-  const lineStyle = [{ fontSize: Dimensions.fontSize15 }, poppins()];
+  const lineStyle = [{ fontSize: Dimensions.fontSize15 }, poppins(), STAR_FREE];
+  // The heading's line stops short of the close button at its corner.
+  const closeClearance = Math.max(0, closeButtonReach() - Dimensions.width18);
   return (
     <Pressable
       testID="lumo-banner-alt"
@@ -381,12 +411,6 @@ function AltBanner({ placement, onDismissed }: LumoBannerProps) {
         <SVGImage name="Stars_background.svg" width={1000} height={3 * Dimensions.height30} />
       </View>
       <View
-        pointerEvents="none"
-        style={[styles.corner, { right: Dimensions.width10, bottom: Dimensions.height11 }]}
-      >
-        <LumoLogo height={Dimensions.height7} />
-      </View>
-      <View
         style={{
           paddingHorizontal: Dimensions.width18,
           paddingTop: Dimensions.height10,
@@ -394,7 +418,17 @@ function AltBanner({ placement, onDismissed }: LumoBannerProps) {
           alignItems: 'flex-start',
         }}
       >
-        <Text style={[{ color: white, fontSize: Dimensions.fontSize15 }, poppins(HEADING_WEIGHT)]}>
+        <Text
+          style={[
+            {
+              color: white,
+              fontSize: Dimensions.fontSize15,
+              ...(mirrored ? { marginLeft: closeClearance } : { marginRight: closeClearance }),
+            },
+            poppins(HEADING_WEIGHT),
+            STAR_FREE,
+          ]}
+        >
           <Underlined>Never</Underlined>
           {' Miss Laylatul Qadr'}
         </Text>
@@ -409,6 +443,13 @@ function AltBanner({ placement, onDismissed }: LumoBannerProps) {
             <SVGImage name="Arrow.svg" width={Dimensions.width12} height={Dimensions.height12} />
           </View>
         </Text>
+      </View>
+      {/* Over the text's plate, clear of its words at the bottom-right corner. */}
+      <View
+        pointerEvents="none"
+        style={[styles.corner, { right: Dimensions.width10, bottom: Dimensions.height11 }]}
+      >
+        <LumoLogo height={Dimensions.height7} />
       </View>
       <BannerCloseButton mirrored={mirrored} onPress={() => void onClose()} />
     </Pressable>

@@ -25,11 +25,12 @@ import {
   readAmount,
   type AmountEntry,
 } from './donation_calculator';
+import { faintWhiteOnNight, STAR_FREE } from './night_sky';
 import {
   DonateButton,
   LAYLATUL_QADR_GROUP,
   PopupFrame,
-  popupTitleStyle,
+  PopupTitle,
   Underlined,
   useDonateAction,
 } from './popup_frame';
@@ -43,6 +44,9 @@ const FAINT = withOpacity(white, 0.5);
 const HALF_ORANGE = withOpacity(secondaryColorShade2, 0.5);
 const UNCHECKED_BORDER = argb(0xff8291a3);
 const CHECK_SIZE = 23;
+/** The faint white boxes of the field and the result, drawn opaque over the stars. */
+const FIELD_FILL = faintWhiteOnNight(0.05);
+const RESULT_FILL = faintWhiteOnNight(0.03);
 const CHECK_HIT_MARGIN = 5;
 const FIELD_RADIUS = 10;
 const TITLE_CLEARANCE = 104;
@@ -131,7 +135,11 @@ export function LumoLaylatulQadrPopupCalculator() {
   };
 
   const textSize = Dimensions.fontSize16 + Dimensions.fontSize10 / 20;
-  const labelStyle = [{ color: FAINT, fontSize: Dimensions.height18 }, poppins(LABEL_WEIGHT)];
+  const labelStyle = [
+    { color: FAINT, fontSize: Dimensions.height18 },
+    poppins(LABEL_WEIGHT),
+    STAR_FREE,
+  ];
   const checkColor = giftAidChosen ? secondaryColorShade2 : UNCHECKED_BORDER;
 
   return (
@@ -145,10 +153,10 @@ export function LumoLaylatulQadrPopupCalculator() {
     >
       <ScrollView keyboardShouldPersistTaps="handled">
         <Pressable testID="lumo-calculator-sheet" onPress={leaveField} accessible={false}>
-          <Text style={[popupTitleStyle(), { marginRight: TITLE_CLEARANCE }]}>
+          <PopupTitle clearance={TITLE_CLEARANCE}>
             <Underlined>Maximise</Underlined>
             {' your blessings'}
-          </Text>
+          </PopupTitle>
           <View style={{ height: Dimensions.height20 }} />
           <View style={{ flexDirection: 'row', alignItems: 'center' }}>
             <Text style={labelStyle}>Suggest a donation:</Text>
@@ -160,7 +168,7 @@ export function LumoLaylatulQadrPopupCalculator() {
                 marginRight: FIELD_RIGHT_GAP_UNITS * Dimensions.width10,
                 flexDirection: 'row',
                 alignItems: 'center',
-                backgroundColor: withOpacity(white, 0.05),
+                backgroundColor: FIELD_FILL,
                 borderRadius: FIELD_RADIUS,
                 paddingHorizontal: Dimensions.width10,
               }}
@@ -238,6 +246,7 @@ export function LumoLaylatulQadrPopupCalculator() {
                     borderRadius: CHECK_SIZE / 2,
                     borderWidth: Dimensions.width1 * 2 + Dimensions.width0p5,
                     borderColor: checkColor,
+                    backgroundColor: STAR_FREE.backgroundColor,
                     alignItems: 'center',
                     justifyContent: 'center',
                   }}
@@ -255,7 +264,7 @@ export function LumoLaylatulQadrPopupCalculator() {
           <View
             testID="lumo-calculator-result"
             style={{
-              backgroundColor: withOpacity(white, 0.03),
+              backgroundColor: RESULT_FILL,
               borderRadius: FIELD_RADIUS,
               paddingTop: 18,
               paddingRight: 9,
