@@ -6,6 +6,9 @@ import path from 'node:path';
 import { launchBrowser, newPhonePage } from './browser';
 import type { Journey } from './journey';
 import { firstStartShowsOnboarding } from './journeys/app_loads';
+import { calculatorLinkSheetCloses } from './journeys/calculator_link';
+import { campaignPicturesClearOfText } from './journeys/campaign_pictures';
+import { donationCalculatorTakesAnAmount } from './journeys/donation_calculator';
 import { fastingTrackerFromWhiteDay } from './journeys/fasting_tracker';
 import { locationPermissionFromTheSheet } from './journeys/location_permission_sheet';
 import {
@@ -51,6 +54,9 @@ const JOURNEYS: Journey[] = [
   titlesClearOfTheLocationHeader,
   tabLabelsWholeInTurkish,
   locationPermissionFromTheSheet,
+  donationCalculatorTakesAnAmount,
+  calculatorLinkSheetCloses,
+  campaignPicturesClearOfText,
 ];
 const SCREENSHOTS = path.join(__dirname, 'screenshots');
 

@@ -40,6 +40,10 @@ const IftarModal = lazyComponent(
   () => import('./components/announcements/iftar_modal'),
   'IftarModal',
 );
+const LinkedPartnerSheet = lazyComponent(
+  () => import('./components/lumo/linked_partner_sheet'),
+  'LinkedPartnerSheet',
+);
 const FastingTrackerWhatsNewInfoModal = lazyComponent(
   () => import('./components/fasting_tracker_modal/fasting_tracker_whats_new_info_modal'),
   'FastingTrackerWhatsNewInfoModal',
@@ -77,7 +81,7 @@ export const rootNavigator: RootNavigator & {
   openExtra(extra) {
     switch (extra) {
       case 'partnerPage':
-        rootPartnerPage?.('apple-events-deeplink', { barCollapsing: true });
+        void rootPartnerPage?.('apple-events-deeplink', { barCollapsing: true });
         return;
       case 'fastingWhatsNew':
         void rootSheets?.show(() => <FastingTrackerWhatsNewInfoModal index={365} />);
@@ -86,10 +90,9 @@ export const rootNavigator: RootNavigator & {
         void rootSheets?.show(() => <IftarModal />);
         return;
       default:
-        // The partner sheets of those links have no content of their own: a dimmed layer.
-        void rootSheets?.show((close) => <View style={styles.blurred} onTouchEnd={close} />, {
-          isDismissible: extra === 'blurredSheetDismissible',
-        });
+        // The partner sheets of those links have no content of their own: a blurred layer
+        // that closes as any sheet of the app does.
+        void rootSheets?.show(() => <LinkedPartnerSheet />);
     }
   },
   openIftarModal: () => void rootSheets?.show(() => <IftarModal />),
@@ -178,5 +181,4 @@ function BottomSheetHostWithBridge({ children }: { children: React.ReactNode }) 
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: primaryColorShade1 },
-  blurred: { flex: 1, backgroundColor: 'rgba(0,0,0,0.3)' },
 });

@@ -10,8 +10,6 @@ import { PrayerPageTheme } from '../models/prayer_page_theme';
 import { barItems, type TabDescriptor, type TabId } from '../screens/main_scaffold/tabs';
 import {
   argb,
-  bottomBarIndicatorContainerColor,
-  bottomBarIndicatorTextColor,
   iconSelectedColor,
   primaryColorShade1,
   unselectedIconColor,
@@ -49,9 +47,11 @@ export function onTabTappedSideEffects(): void {
   }
 }
 
-function NewFeatureIndicator({ dayMode }: { dayMode: boolean }) {
+/** The "NEW" badge over a tab: pale on the dark bar, dark on the white one. */
+function NewFeatureIndicator({ onLight }: { onLight: boolean }) {
   return (
     <View
+      testID="tab-new-badge"
       style={[
         styles.badge,
         {
@@ -60,16 +60,14 @@ function NewFeatureIndicator({ dayMode }: { dayMode: boolean }) {
           borderRadius: 3 * Dimensions.width1,
           paddingHorizontal: 3 * Dimensions.width1,
           paddingVertical: Dimensions.height1,
-          backgroundColor: dayMode
-            ? bottomBarIndicatorContainerColor
-            : withOpacity(white, BADGE_BACKGROUND_OPACITY),
+          backgroundColor: onLight ? DARK_CANVAS : withOpacity(white, BADGE_BACKGROUND_OPACITY),
         },
       ]}
     >
       <SmallTextWidget
         text="NEW"
         fontSize={Dimensions.fontSize7 * BADGE_FONT_SCALE}
-        color={dayMode ? bottomBarIndicatorTextColor : withOpacity(white, BADGE_TEXT_OPACITY)}
+        color={onLight ? white : withOpacity(white, BADGE_TEXT_OPACITY)}
       />
     </View>
   );
@@ -79,10 +77,13 @@ function ItemIcon({
   id,
   selected,
   dayMode,
+  onLight,
 }: {
   id: TabId;
   selected: boolean;
   dayMode: boolean;
+  /** The bar is white (the prayer tab in its day look). */
+  onLight: boolean;
 }): ReactNode {
   switch (id) {
     case 'prayer':
@@ -129,7 +130,7 @@ function ItemIcon({
               height={Dimensions.height25}
             />
           )}
-          <NewFeatureIndicator dayMode={!selected && dayMode} />
+          <NewFeatureIndicator onLight={onLight} />
         </View>
       );
     case 'tracker':
@@ -208,7 +209,7 @@ export function BottomNavBar({ currentIndex, tabs, showQibla, onTabTapped }: Bot
           >
             <View style={{ paddingTop: Dimensions.height10 / 2 }}>
               <View style={[styles.iconBox, { height: itemHeight }]}>
-                <ItemIcon id={item.id} selected={selected} dayMode={dayMode} />
+                <ItemIcon id={item.id} selected={selected} dayMode={dayMode} onLight={!dark} />
               </View>
             </View>
             <SmallTextWidget

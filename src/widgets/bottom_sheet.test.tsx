@@ -179,6 +179,33 @@ describe('modal bottom sheets', () => {
     expect(handlers).toHaveLength(0);
   });
 
+  describe('Escape in the browser', () => {
+    const page = globalThis as { document?: EventTarget };
+    beforeEach(() => {
+      page.document = new EventTarget();
+    });
+    afterEach(() => {
+      delete page.document;
+    });
+    const press = (key: string) =>
+      act(() => {
+        page.document?.dispatchEvent(Object.assign(new Event('keydown'), { key }));
+      });
+
+    it.each([
+      ['closes a sheet that may be dismissed', {}, 1],
+      ['leaves one that may not', { isDismissible: false }, 0],
+    ])('%s', async (_case, options, closed) => {
+      const onClosed = renderHost(options);
+      fireEvent.press(screen.getByTestId('open'));
+      await settle(SHEET_OPEN_MS);
+      press('a');
+      press('Escape');
+      await settle(SHEET_CLOSE_MS);
+      expect(onClosed).toHaveBeenCalledTimes(closed);
+    });
+  });
+
   it('fails loudly outside its host', () => {
     jest.spyOn(console, 'error').mockImplementation(() => {});
     expect(() => render(<NestedOpener />)).toThrow(/outside <BottomSheetHost>/);

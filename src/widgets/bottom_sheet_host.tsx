@@ -40,8 +40,8 @@ const CloseSheetContext = createContext<(() => void) | null>(null);
 /**
  * Lets the screens below open modal bottom sheets with `useBottomSheet().show(...)`. The
  * root places it once, around the navigation and inside the providers the sheets read;
- * the sheets are drawn over everything it holds. The system back button closes the top
- * sheet while one is open.
+ * the sheets are drawn over everything it holds. The system back button (Escape in the
+ * browser) closes the top sheet while one is open.
  */
 export function BottomSheetHost({ children }: { children: ReactNode }) {
   const [sheets, setSheets] = useState<readonly OpenSheet[]>([]);
@@ -86,6 +86,19 @@ export function BottomSheetHost({ children }: { children: ReactNode }) {
       return true;
     });
     return () => subscription.remove();
+  }, [top, close]);
+
+  // In the browser, Escape is the back action: it closes the top sheet when it may close.
+  useEffect(() => {
+    if (!top || typeof document === 'undefined') return undefined;
+    const onKey = (event: Event) => {
+      if ((event as KeyboardEvent).key !== 'Escape' || !top.isDismissible) return;
+      event.preventDefault();
+      close(top.id);
+    };
+    const page = document;
+    page.addEventListener('keydown', onKey);
+    return () => page.removeEventListener('keydown', onKey);
   }, [top, close]);
 
   return (

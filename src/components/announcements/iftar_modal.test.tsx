@@ -2,6 +2,8 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { FeatureFlagManager } from '../../backend/managers/feature_flag_manager';
 import { FakeAudio } from '../../platform/audio/fake';
+import type { RecordingName } from '../../platform/audio/types';
+import { PARTNER_HOST } from '../lumo/partner_host';
 import { FakeRemoteConfig } from '../../platform/remote_config/fake';
 import { runTimers } from '../../screens/prayers_screen/prayer_screen_fixture';
 import { selectedDots } from '../../test_support/page_dots_reader';
@@ -23,12 +25,17 @@ afterEach(() => {
   FeatureFlagManager.resetForTests();
 });
 
-async function openIftarSheet({ ramadanPage = false } = {}) {
+async function openIftarSheet({
+  ramadanPage = false,
+  recordings = ['athan_long.mp3'] as RecordingName[],
+  partnerHost = '',
+} = {}) {
   const root = await buildTestRoot({ now: '2025-03-10T18:45:00' });
+  root.registry.value(PARTNER_HOST, partnerHost);
   const remoteConfig = new FakeRemoteConfig();
   remoteConfig.disk.activated = { ramadanPage };
   FeatureFlagManager.configure({ remoteConfig, prefs: () => root.prefs });
-  const audio = new FakeAudio();
+  const audio = new FakeAudio(recordings);
   const routes: OpenMainScaffoldOptions[] = [];
   openSheetForTest(root.registry, () => (
     <IftarModalView audio={audio} navigate={(options) => routes.push(options)} />
@@ -65,6 +72,23 @@ describe('the iftar sheet', () => {
     expect(screen.queryByTestId('iftar-modal')).toBeNull();
     expect(audio.player.calls.at(-1)).toBe('release');
     expect(audio.player.playing).toBeNull();
+  });
+
+  it.each([
+    ['offers the adhan with the recording in the build', ['athan_long.mp3'] as RecordingName[], 1],
+    ['offers no adhan button that could only stay silent', [] as RecordingName[], 0],
+  ])('%s', async (_case, recordings, buttons) => {
+    await openIftarSheet({ recordings });
+    expect(screen.queryAllByText('Play Full Athan')).toHaveLength(buttons);
+  });
+
+  it.each([
+    ['shows the campaign banner where the partner page opens', 'partner.example.org', 1],
+    ['leaves the banner and its heading out where it cannot', '', 0],
+  ])('%s', async (_case, partnerHost, shown) => {
+    await openIftarSheet({ partnerHost });
+    expect(screen.queryAllByText('DONATE')).toHaveLength(shown);
+    expect(screen.queryAllByTestId('lumo-banner-ramadan')).toHaveLength(shown);
   });
 
   it.each([

@@ -18,8 +18,9 @@ import { ImageAssetWidget } from '../../widgets/image_asset_widget';
 import { poppins } from '../../widgets/poppins';
 import { SmallTextWidget } from '../../widgets/small_text_widget';
 import { LumoBannerLaylatulQadr } from '../lumo/lumo_banners';
+import { usePartnerPageReachable } from '../lumo/partner_host';
 import { SettingsItemWidget } from '../settings/settings_item_widget';
-import { AdhanPlayback } from './adhan_playback';
+import { ADHAN_RECORDING, AdhanPlayback } from './adhan_playback';
 import { IFTAR_DUAHS } from './duah';
 import { CarouselDotWidget, DuaCarousel, duahPages, SubHeading } from './duah_widgets';
 import { fastingTrackerRedirect } from './tracker_links';
@@ -82,6 +83,9 @@ export function IftarModalView({ audio, navigate = openMainScaffold }: IftarModa
   const [firstPage, setFirstPage] = useState(0);
   const [secondPage, setSecondPage] = useState(0);
   const playback = useRef<AdhanPlayback | null>(null);
+  const hasPartnerPage = usePartnerPageReachable();
+  // A build without the recording offers no button that could only stay silent.
+  const hasAdhan = audio.hasRecording(ADHAN_RECORDING);
 
   // One player for the life of the sheet; it is released (the sound ends) when it closes.
   useEffect(() => {
@@ -129,30 +133,32 @@ export function IftarModalView({ audio, navigate = openMainScaffold }: IftarModa
             >
               Iftaar
             </Text>
-            <Pressable
-              testID="play-full-athan"
-              accessibilityRole="button"
-              onPress={onPlayFullAthan}
-              style={{
-                flexDirection: 'row',
-                alignItems: 'center',
-                backgroundColor: iconSelectedColor,
-                borderRadius: Dimensions.width5,
-                paddingHorizontal: Dimensions.width10,
-                paddingVertical: Dimensions.height5,
-              }}
-            >
-              <ImageAssetWidget name="athan_icon.png" height={Dimensions.height20} />
-              <View style={{ width: Dimensions.width5 }} />
-              <Text
-                style={[
-                  { color: kSettingsContainerColor, fontSize: Dimensions.fontSize12 },
-                  poppins(BUTTON_WEIGHT),
-                ]}
+            {hasAdhan ? (
+              <Pressable
+                testID="play-full-athan"
+                accessibilityRole="button"
+                onPress={onPlayFullAthan}
+                style={{
+                  flexDirection: 'row',
+                  alignItems: 'center',
+                  backgroundColor: iconSelectedColor,
+                  borderRadius: Dimensions.width5,
+                  paddingHorizontal: Dimensions.width10,
+                  paddingVertical: Dimensions.height5,
+                }}
               >
-                Play Full Athan
-              </Text>
-            </Pressable>
+                <ImageAssetWidget name="athan_icon.png" height={Dimensions.height20} />
+                <View style={{ width: Dimensions.width5 }} />
+                <Text
+                  style={[
+                    { color: kSettingsContainerColor, fontSize: Dimensions.fontSize12 },
+                    poppins(BUTTON_WEIGHT),
+                  ]}
+                >
+                  Play Full Athan
+                </Text>
+              </Pressable>
+            ) : null}
           </View>
         </View>
 
@@ -170,8 +176,12 @@ export function IftarModalView({ audio, navigate = openMainScaffold }: IftarModa
           isNew={false}
         />
 
-        <SubHeading text="DONATE" inset={sectionInset()} />
-        <LumoBannerLaylatulQadr closable={false} placement="" />
+        {hasPartnerPage ? (
+          <>
+            <SubHeading text="DONATE" inset={sectionInset()} />
+            <LumoBannerLaylatulQadr closable={false} placement="" />
+          </>
+        ) : null}
         <View style={{ height: Dimensions.height30 }} />
       </ScrollView>
     </SettingsSheetFrame>

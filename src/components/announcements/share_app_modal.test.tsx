@@ -84,6 +84,15 @@ describe('ShareAppModal', () => {
     expect(screen.getByTestId('share-app-note').props.children).toMatch(/copied/);
   });
 
+  it('where the clipboard is refused too, shows the invitation to copy by hand', async () => {
+    const { browser } = await openSheet({ hasShareSheet: false });
+    browser.allowsClipboard = false;
+    fireEvent.press(screen.getByTestId('share-app-button'));
+    await advance(0);
+    expect(screen.getByTestId('share-app-by-hand-text').props.children).toBe(ENGLISH.message);
+    expect(screen.getByTestId('share-app-by-hand-text').props.selectable).toBe(true);
+  });
+
   it('closes from its close button', async () => {
     await openSheet();
     fireEvent.press(screen.getByTestId('share-app-close'));

@@ -21,6 +21,7 @@ import { settingsLinkUrl } from '../settings/settings_links';
 import { useBrowser, useSettingsLinkOrigins } from '../settings/settings_services';
 import { shareTheAppContent } from '../settings/share_app_content';
 import { CloseCircle } from '../lumo/close_circle';
+import { CopyByHandText } from '../lumo/copy_by_hand';
 import { shareOrCopy, type ShareOutcome } from '../lumo/share_or_copy';
 
 const log = createLogger('share_app_modal');
@@ -58,6 +59,8 @@ export function ShareAppModal() {
   const origins = useSettingsLinkOrigins();
   const close = useCloseBottomSheet();
   const [outcome, setOutcome] = useState<ShareOutcome | null>(null);
+  // The invitation the browser would neither share nor copy, shown to copy by hand.
+  const [byHand, setByHand] = useState<string | null>(null);
 
   const share = () => {
     const site = displayAddress(origins.website);
@@ -67,7 +70,11 @@ export function ShareAppModal() {
       setOutcome('failed');
       return;
     }
-    void shareOrCopy(browser, shareTheAppContent(language, { site, link })).then(setOutcome);
+    const content = shareTheAppContent(language, { site, link });
+    void shareOrCopy(browser, content).then((next) => {
+      setOutcome(next);
+      setByHand(next === 'failed' ? content.message : null);
+    });
   };
 
   const note =
@@ -146,7 +153,11 @@ export function ShareAppModal() {
             {t('Share the Reward', 'Hayrı Paylaş')}
           </Text>
         </Pressable>
-        {note === null ? null : (
+        {byHand !== null ? (
+          <View style={{ marginHorizontal: SIDE_INSET, marginTop: Dimensions.height10 }}>
+            <CopyByHandText testID="share-app-by-hand" text={byHand} />
+          </View>
+        ) : note === null ? null : (
           <Text
             testID="share-app-note"
             style={[

@@ -26,11 +26,16 @@ async function renderBanner(
     locale = 'en',
     languages = ['en-US'],
     hasShareSheet = true,
+    partnerHost = HOST,
+    opensPages = true,
   }: {
     platform?: DevicePlatform;
     locale?: 'en' | 'tr';
     languages?: readonly string[];
     hasShareSheet?: boolean;
+    /** The build's partner host; empty for a build without one. */
+    partnerHost?: string;
+    opensPages?: boolean;
   } = {},
 ) {
   const root = await buildTestRoot({
@@ -40,10 +45,11 @@ async function renderBanner(
   });
   const browser = new FakeBrowser();
   browser.hasShareSheet = hasShareSheet;
+  browser.opensPages = opensPages;
   root.registry
     .value(BROWSER, browser)
     .value(WEB_PAGE_VIEW, FakeWebPageView)
-    .value(PARTNER_HOST, HOST);
+    .value(PARTNER_HOST, partnerHost);
   const onDismissed = jest.fn();
   const Banner = banner === 'main' ? LumoBannerLaylatulQadr : LumoBannerAlt;
   renderWithRoot(<Banner closable placement={placement} onDismissed={onDismissed} />, {
@@ -89,6 +95,33 @@ describe('a tap on a banner', () => {
     ).toBeTruthy();
     expect(screen.getByText(/utm_content=qibla_page_banner$/)).toBeTruthy();
   });
+});
+
+const EVERY_BANNER = [
+  ['the Ramadan tab banner', 'main', '', 'bannerOnTap-'],
+  ['the Qibla banner', 'main', 'qibla', 'bannerOnTap-qibla'],
+  ['the settings banner', 'main', 'settings', 'bannerOnTap-settings'],
+  ['the prayer banner', 'alt', 'prayer', 'bannerOnTap-prayer'],
+] as const;
+
+describe('a banner whose page cannot open', () => {
+  it.each(EVERY_BANNER)(
+    '%s is not shown in a build without a partner host',
+    async (_case, banner, placement) => {
+      await renderBanner(banner, placement, { partnerHost: '' });
+      expect(screen.queryByTestId(bannerTestId(banner, placement))).toBeNull();
+    },
+  );
+
+  it.each(EVERY_BANNER)(
+    '%s records no tap when the browser opens nothing',
+    async (_case, banner, placement, key) => {
+      const root = await renderBanner(banner, placement, { opensPages: false });
+      fireEvent.press(screen.getByTestId(bannerTestId(banner, placement)));
+      await act(async () => {});
+      expect(root.prefs.getBool(key)).toBeUndefined();
+    },
+  );
 });
 
 describe('the close and share buttons', () => {

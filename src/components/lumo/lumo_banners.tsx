@@ -20,6 +20,8 @@ import { SVGImage } from '../../widgets/svg_image_widget';
 import { useSettingsLinkOrigins } from '../settings/settings_services';
 import { settingsLinkUrl } from '../settings/settings_links';
 import { CloseCircle } from './close_circle';
+import { moonClearance, STAR_FREE } from './night_sky';
+import { usePartnerPageReachable } from './partner_host';
 import { usePartnerPageOpener } from './partner_page_opener';
 import { useShareOrCopy } from './use_share_or_copy';
 
@@ -63,15 +65,20 @@ const PILL_PADDING = 8;
 const STARS_OVERHANG = 5;
 const STARS_OPACITY = 0.5;
 
-/** What the banners do: record a tap and open the partner page, or record a close. */
+/**
+ * What the banners do: open the partner page and record the tap once it opened, or record
+ * a close.
+ */
 function useBannerActions(bannerId: string, placement: string, onDismissed?: () => void) {
   const share = useProvided(ShareManager);
   const openPartnerPage = usePartnerPageOpener();
   const onTap = () => {
-    share
-      .onTapBanner(bannerId)
-      .catch((error: unknown) => log.severe('recording the banner tap failed', error));
-    openPartnerPage(bannerCampaignTag(placement), { barCollapsing: true });
+    void openPartnerPage(bannerCampaignTag(placement), { barCollapsing: true }).then((opened) => {
+      if (!opened) return;
+      share
+        .onTapBanner(bannerId)
+        .catch((error: unknown) => log.severe('recording the banner tap failed', error));
+    });
   };
   const onClose = async () => {
     try {
@@ -83,6 +90,11 @@ function useBannerActions(bannerId: string, placement: string, onDismissed?: () 
     onDismissed?.();
   };
   return { onTap, onClose };
+}
+
+/** How far in from its side of the banner the close button and a small gap reach. */
+function closeButtonReach(): number {
+  return Dimensions.width8 + 2 * Dimensions.width10 + Dimensions.width5;
 }
 
 /** The round close button over a banner's corner: top-left in a mirrored layout. */
@@ -124,9 +136,14 @@ function LumoLogo({ height }: { height: number }) {
 /**
  * The partner's Laylatul Qadr banner, with one look for each place: the Ramadan tab and
  * the iftar sheet (empty placement), the Qibla tab and the settings tab. A tap records it
- * and opens the partner page; the close button records a close and tells the host.
+ * and opens the partner page; the close button records a close and tells the host. A build
+ * that cannot open the partner page shows no banner.
  */
-export function LumoBannerLaylatulQadr({ closable, placement, onDismissed }: LumoBannerProps) {
+export function LumoBannerLaylatulQadr(props: LumoBannerProps) {
+  return usePartnerPageReachable() ? <LaylatulQadrBanner {...props} /> : null;
+}
+
+function LaylatulQadrBanner({ closable, placement, onDismissed }: LumoBannerProps) {
   const mirrored = useMirrored();
   const origins = useSettingsLinkOrigins();
   const { onTap, onClose } = useBannerActions(placement, placement, onDismissed);
@@ -134,6 +151,11 @@ export function LumoBannerLaylatulQadr({ closable, placement, onDismissed }: Lum
 
   const isRamadan = placement === '';
   const isQibla = placement === 'qibla';
+  // The moon overhangs the top-right corner, unless the close button stands there: then
+  // it stands just left of the button. Lines of text stop short of it.
+  const moonHeight = 3 * Dimensions.height20;
+  const moonRight = closable && !mirrored ? closeButtonReach() : -Dimensions.width8 / 2;
+  const headingClearance = moonClearance(moonHeight, moonRight, Dimensions.width6);
   const height = isRamadan
     ? 4 * Dimensions.height50 + Dimensions.height10
     : 3 * Dimensions.height50;
@@ -180,7 +202,20 @@ export function LumoBannerLaylatulQadr({ closable, placement, onDismissed }: Lum
   );
 
   const heading = (
-    <Text style={[{ color: white, fontSize: Dimensions.fontSize20 }, poppins(HEADING_WEIGHT)]}>
+    <Text
+      testID="lumo-banner-heading"
+      style={[
+        {
+          color: white,
+          fontSize: Dimensions.fontSize20,
+          marginRight: headingClearance,
+          // In the mirrored layout the close button takes the top-left corner instead.
+          marginLeft: closable && mirrored ? closeButtonReach() - Dimensions.width14 : 0,
+        },
+        poppins(HEADING_WEIGHT),
+        STAR_FREE,
+      ]}
+    >
       {isQibla ? (
         <>
           {'Catch '}
@@ -195,9 +230,10 @@ export function LumoBannerLaylatulQadr({ closable, placement, onDismissed }: Lum
     </Text>
   );
 
-  const bodyStyle = [{ fontSize: Dimensions.fontSize14 }, poppins(BODY_WEIGHT)];
+  const bodyStyle = [{ fontSize: Dimensions.fontSize14 }, poppins(BODY_WEIGHT), STAR_FREE];
+  // The verse is never cut: the body takes the lines it needs.
   const bodyText = isRamadan ? (
-    <Text style={bodyStyle} numberOfLines={2}>
+    <Text testID="lumo-banner-body" style={bodyStyle}>
       <Text style={{ color: FAINT }}>
         {'Automate your donations over the last 10 nights of Ramadan. "The night of Glory is'}
       </Text>
@@ -220,6 +256,7 @@ export function LumoBannerLaylatulQadr({ closable, placement, onDismissed }: Lum
           onPress={shareButton}
           style={[
             styles.pill,
+            STAR_FREE,
             {
               borderWidth: SHARE_BORDER,
               borderColor: iconSelectedColor,
@@ -285,9 +322,10 @@ export function LumoBannerLaylatulQadr({ closable, placement, onDismissed }: Lum
       </View>
       <View
         pointerEvents="none"
-        style={{ position: 'absolute', top: -Dimensions.height9, right: -Dimensions.width8 / 2 }}
+        testID="lumo-banner-moon"
+        style={{ position: 'absolute', top: -Dimensions.height9, right: moonRight }}
       >
-        <SVGImage name="Moon.svg" height={3 * Dimensions.height20} />
+        <SVGImage name="Moon.svg" height={moonHeight} />
       </View>
       <View
         style={{
@@ -323,6 +361,7 @@ export function LumoBannerLaylatulQadr({ closable, placement, onDismissed }: Lum
                   Dimensions.fontSize7 + Dimensions.fontSize20 / 10 + Dimensions.fontSize20 / 40,
               },
               poppins(),
+              STAR_FREE,
             ]}
           >
             100% Donation Policy · Gift Aid · Zakat Options · Registered Charities
@@ -345,10 +384,16 @@ export function LumoBannerLaylatulQadr({ closable, placement, onDismissed }: Lum
 }
 
 /** The prayer tab's shorter banner: always closable, recorded under the id "prayer". */
-export function LumoBannerAlt({ placement, onDismissed }: LumoBannerProps) {
+export function LumoBannerAlt(props: LumoBannerProps) {
+  return usePartnerPageReachable() ? <AltBanner {...props} /> : null;
+}
+
+function AltBanner({ placement, onDismissed }: LumoBannerProps) {
   const mirrored = useMirrored();
   const { onTap, onClose } = useBannerActions('prayer', placement, onDismissed);
-  const lineStyle = [{ fontSize: Dimensions.fontSize15 }, poppins()];
+  const lineStyle = [{ fontSize: Dimensions.fontSize15 }, poppins(), STAR_FREE];
+  // The heading's line stops short of the close button at its corner.
+  const closeClearance = Math.max(0, closeButtonReach() - Dimensions.width18);
   return (
     <Pressable
       testID="lumo-banner-alt"
@@ -366,12 +411,6 @@ export function LumoBannerAlt({ placement, onDismissed }: LumoBannerProps) {
         <SVGImage name="Stars_background.svg" width={1000} height={3 * Dimensions.height30} />
       </View>
       <View
-        pointerEvents="none"
-        style={[styles.corner, { right: Dimensions.width10, bottom: Dimensions.height11 }]}
-      >
-        <LumoLogo height={Dimensions.height7} />
-      </View>
-      <View
         style={{
           paddingHorizontal: Dimensions.width18,
           paddingTop: Dimensions.height10,
@@ -379,7 +418,17 @@ export function LumoBannerAlt({ placement, onDismissed }: LumoBannerProps) {
           alignItems: 'flex-start',
         }}
       >
-        <Text style={[{ color: white, fontSize: Dimensions.fontSize15 }, poppins(HEADING_WEIGHT)]}>
+        <Text
+          style={[
+            {
+              color: white,
+              fontSize: Dimensions.fontSize15,
+              ...(mirrored ? { marginLeft: closeClearance } : { marginRight: closeClearance }),
+            },
+            poppins(HEADING_WEIGHT),
+            STAR_FREE,
+          ]}
+        >
           <Underlined>Never</Underlined>
           {' Miss Laylatul Qadr'}
         </Text>
@@ -394,6 +443,13 @@ export function LumoBannerAlt({ placement, onDismissed }: LumoBannerProps) {
             <SVGImage name="Arrow.svg" width={Dimensions.width12} height={Dimensions.height12} />
           </View>
         </Text>
+      </View>
+      {/* Over the text's plate, clear of its words at the bottom-right corner. */}
+      <View
+        pointerEvents="none"
+        style={[styles.corner, { right: Dimensions.width10, bottom: Dimensions.height11 }]}
+      >
+        <LumoLogo height={Dimensions.height7} />
       </View>
       <BannerCloseButton mirrored={mirrored} onPress={() => void onClose()} />
     </Pressable>

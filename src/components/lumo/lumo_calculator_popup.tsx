@@ -3,6 +3,7 @@ import {
   Animated,
   Easing,
   Keyboard,
+  type GestureResponderEvent,
   Pressable,
   ScrollView,
   Text,
@@ -24,11 +25,12 @@ import {
   readAmount,
   type AmountEntry,
 } from './donation_calculator';
+import { faintWhiteOnNight, STAR_FREE } from './night_sky';
 import {
   DonateButton,
   LAYLATUL_QADR_GROUP,
   PopupFrame,
-  popupTitleStyle,
+  PopupTitle,
   Underlined,
   useDonateAction,
 } from './popup_frame';
@@ -42,11 +44,14 @@ const FAINT = withOpacity(white, 0.5);
 const HALF_ORANGE = withOpacity(secondaryColorShade2, 0.5);
 const UNCHECKED_BORDER = argb(0xff8291a3);
 const CHECK_SIZE = 23;
+/** The faint white boxes of the field and the result, drawn opaque over the stars. */
+const FIELD_FILL = faintWhiteOnNight(0.05);
+const RESULT_FILL = faintWhiteOnNight(0.03);
 const CHECK_HIT_MARGIN = 5;
 const FIELD_RADIUS = 10;
 const TITLE_CLEARANCE = 104;
-/** A tap on the field that also reaches the sheet around it (the browser) is the field's. */
-const FIELD_TAP_MS = 400;
+/** The gap right of the amount field, in `width10`s: small enough for its hint to fit. */
+const FIELD_RIGHT_GAP_UNITS = 1;
 
 /** Why an entry gives no amount, as the result box says it. */
 const INVALID_MESSAGES = {
@@ -90,7 +95,6 @@ export function LumoLaylatulQadrPopupCalculator() {
   const [giftAidChosen, setGiftAidChosen] = useState(false);
   const [amount, setAmount] = useState<string | null>(null);
   const field = useRef<TextInput>(null);
-  const fieldTouchedAt = useRef(0);
   const [height] = useState(() => new Animated.Value(RESTING_HEIGHT_FRACTION));
   const [hint] = useState(() => new Animated.Value(1));
 
@@ -120,15 +124,22 @@ export function LumoLaylatulQadrPopupCalculator() {
     return () => animation.stop();
   }, [hintVisible, hint]);
 
-  const leaveField = () => {
-    if (Date.now() - fieldTouchedAt.current < FIELD_TAP_MS) return;
+  const leaveField = (event?: GestureResponderEvent) => {
+    // In the browser a click on the field also reaches the sheet around it: it stays the
+    // field's. (On a phone the field takes its own touches.)
+    const target: unknown = event?.nativeEvent?.target;
+    if (field.current !== null && target === field.current) return;
     field.current?.blur();
     Keyboard.dismiss();
     setIsEditing(false);
   };
 
   const textSize = Dimensions.fontSize16 + Dimensions.fontSize10 / 20;
-  const labelStyle = [{ color: FAINT, fontSize: Dimensions.height18 }, poppins(LABEL_WEIGHT)];
+  const labelStyle = [
+    { color: FAINT, fontSize: Dimensions.height18 },
+    poppins(LABEL_WEIGHT),
+    STAR_FREE,
+  ];
   const checkColor = giftAidChosen ? secondaryColorShade2 : UNCHECKED_BORDER;
 
   return (
@@ -142,32 +153,32 @@ export function LumoLaylatulQadrPopupCalculator() {
     >
       <ScrollView keyboardShouldPersistTaps="handled">
         <Pressable testID="lumo-calculator-sheet" onPress={leaveField} accessible={false}>
-          <Text style={[popupTitleStyle(), { marginRight: TITLE_CLEARANCE }]}>
+          <PopupTitle clearance={TITLE_CLEARANCE}>
             <Underlined>Maximise</Underlined>
             {' your blessings'}
-          </Text>
+          </PopupTitle>
           <View style={{ height: Dimensions.height20 }} />
           <View style={{ flexDirection: 'row', alignItems: 'center' }}>
             <Text style={labelStyle}>Suggest a donation:</Text>
             <View style={{ width: Dimensions.width20 }} />
-            <View style={{ flex: 1, marginRight: 3 * Dimensions.width10 }}>
-              <View
-                style={{
-                  flexDirection: 'row',
-                  alignItems: 'center',
-                  backgroundColor: withOpacity(white, 0.05),
-                  borderRadius: FIELD_RADIUS,
-                  paddingHorizontal: Dimensions.width10,
-                }}
+            <View
+              style={{
+                flex: 1,
+                minWidth: 0,
+                marginRight: FIELD_RIGHT_GAP_UNITS * Dimensions.width10,
+                flexDirection: 'row',
+                alignItems: 'center',
+                backgroundColor: FIELD_FILL,
+                borderRadius: FIELD_RADIUS,
+                paddingHorizontal: Dimensions.width10,
+              }}
+            >
+              <Text
+                style={[{ color: secondaryColorShade2, fontSize: textSize }, poppins(LABEL_WEIGHT)]}
               >
-                <Text
-                  style={[
-                    { color: secondaryColorShade2, fontSize: textSize },
-                    poppins(LABEL_WEIGHT),
-                  ]}
-                >
-                  $
-                </Text>
+                $
+              </Text>
+              <View style={{ flex: 1, minWidth: 0, justifyContent: 'center' }}>
                 <TextInput
                   ref={field}
                   testID="lumo-calculator-amount"
@@ -181,7 +192,10 @@ export function LumoLaylatulQadrPopupCalculator() {
                   onChangeText={(text) => setAmount(text)}
                   style={[
                     {
-                      flex: 1,
+                      // A browser's input is as wide as its own size allows unless told
+                      // otherwise; wider than its box, the focus would scroll the sheet.
+                      width: '100%',
+                      minWidth: 0,
                       color: secondaryColorShade2,
                       fontSize: textSize,
                       paddingVertical: Dimensions.height8,
@@ -189,25 +203,26 @@ export function LumoLaylatulQadrPopupCalculator() {
                     poppins(LABEL_WEIGHT),
                   ]}
                 />
+                <Animated.Text
+                  pointerEvents="none"
+                  testID="lumo-calculator-hint"
+                  numberOfLines={1}
+                  style={[
+                    {
+                      position: 'absolute',
+                      left: 0,
+                      right: 0,
+                      opacity: hint,
+                      color: FAINT,
+                      fontSize: textSize,
+                      fontStyle: 'italic',
+                    },
+                    poppins(),
+                  ]}
+                >
+                  e.g. $100
+                </Animated.Text>
               </View>
-              <Animated.Text
-                pointerEvents="none"
-                testID="lumo-calculator-hint"
-                style={[
-                  {
-                    position: 'absolute',
-                    left: Dimensions.width10 + textSize,
-                    top: Dimensions.height8,
-                    opacity: hint,
-                    color: FAINT,
-                    fontSize: textSize,
-                    fontStyle: 'italic',
-                  },
-                  poppins(),
-                ]}
-              >
-                e.g. $100
-              </Animated.Text>
             </View>
           </View>
           {showGiftAid ? (
@@ -231,6 +246,7 @@ export function LumoLaylatulQadrPopupCalculator() {
                     borderRadius: CHECK_SIZE / 2,
                     borderWidth: Dimensions.width1 * 2 + Dimensions.width0p5,
                     borderColor: checkColor,
+                    backgroundColor: STAR_FREE.backgroundColor,
                     alignItems: 'center',
                     justifyContent: 'center',
                   }}
@@ -248,7 +264,7 @@ export function LumoLaylatulQadrPopupCalculator() {
           <View
             testID="lumo-calculator-result"
             style={{
-              backgroundColor: withOpacity(white, 0.03),
+              backgroundColor: RESULT_FILL,
               borderRadius: FIELD_RADIUS,
               paddingTop: 18,
               paddingRight: 9,

@@ -28,14 +28,23 @@ async function openPopup(
   {
     platform = 'android',
     stored = {},
-  }: { platform?: DevicePlatform; stored?: Record<string, string | boolean> } = {},
+    partnerHost = HOST,
+    opensPages = true,
+  }: {
+    platform?: DevicePlatform;
+    stored?: Record<string, string | boolean>;
+    /** The build's partner host; empty for a build without one. */
+    partnerHost?: string;
+    opensPages?: boolean;
+  } = {},
 ) {
   const root = await buildTestRoot({ stored: { ...ISTANBUL, ...stored }, device: { platform } });
   const browser = new FakeBrowser();
+  browser.opensPages = opensPages;
   root.registry
     .value(BROWSER, browser)
     .value(WEB_PAGE_VIEW, FakeWebPageView)
-    .value(PARTNER_HOST, HOST);
+    .value(PARTNER_HOST, partnerHost);
   ModalDisplayManager.configure({ prefs: () => root.prefs });
   openSheetForTest(root.registry, () => popupForId(id));
   await advance(SHEET_OPEN_MS);
@@ -96,6 +105,29 @@ describe('the donate button of the partner popups', () => {
     expect(browser.opened).toHaveLength(1);
     expect(content(browser.opened[0]!.url)).toBe('gaza');
     expect(browser.opened[0]?.options).toMatchObject({ barCollapsing: false });
+  });
+
+  const POPUPS = [
+    ['LumoGazaPopUpBottomSheet', 'ramadanDoneRightPopup'],
+    ['LumoRamadanDoneRightPopUpBottomSheet', 'ramadanDoneRightPopup'],
+    ['LumoLaylatulQadrPopupMain', 'laylatulQadrPopupsDuo'],
+    ['LumoLaylatulQadrPopupCalculator', 'laylatulQadrPopupsDuo'],
+  ] as const;
+  const NOTHING_OPENS = [
+    ['a build without a partner host', { platform: 'android', partnerHost: '' }],
+    ['a browser that opens nothing', { platform: 'ios', opensPages: false }],
+  ] as const;
+  it.each(
+    POPUPS.flatMap(([id, group]) =>
+      NOTHING_OPENS.map(([why, how]) => [id, why, group, how] as const),
+    ),
+  )('%s with %s keeps its group in the rotation', async (id, _why, group, how) => {
+    const root = await openPopup(id, how);
+    fireEvent.press(screen.getByTestId('lumo-donate-button'));
+    await advance(SHEET_CLOSE_MS);
+    expect(root.prefs.getBool(`${group}_donationClicked`)).toBeUndefined();
+    expect(root.browser.opened).toEqual([]);
+    expect(screen.queryByTestId('lumo-web-view-page')).toBeNull();
   });
 
   it('gives an empty box for an id it does not know', () => {

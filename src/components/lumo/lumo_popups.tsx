@@ -8,11 +8,12 @@ import { MediumTextWidget } from '../../widgets/medium_text_widget';
 import { poppins } from '../../widgets/poppins';
 import { SVGImage } from '../../widgets/svg_image_widget';
 import { LumoLaylatulQadrPopupCalculator } from './lumo_calculator_popup';
+import { STAR_FREE } from './night_sky';
 import {
   DonateButton,
   LAYLATUL_QADR_GROUP,
   PopupFrame,
-  popupTitleStyle,
+  PopupTitle,
   RAMADAN_DONE_RIGHT_GROUP,
   Underlined,
   useDonateAction,
@@ -48,11 +49,12 @@ function CampaignPopup({
       height={SHEET_HEIGHT_FRACTION * SizeConfig.safeHeight}
       radius={Dimensions.height15}
     >
-      <Text style={popupTitleStyle()}>{title}</Text>
+      <PopupTitle>{title}</PopupTitle>
       <Text
         style={[
           { color: withOpacity(white, TEXT_OPACITY), fontSize: Dimensions.fontSize20 },
           poppins(BODY_WEIGHT),
+          STAR_FREE,
         ]}
       >
         Automate your donations to Gaza over 30 nights of Ramadan.
@@ -67,7 +69,7 @@ function CampaignPopup({
           text="Zakat Option · 100% Donation Policy · Registered Charity"
           fontSize={Dimensions.fontSize12}
           color={secondaryColorShade3}
-          style={{ textAlign: 'center' }}
+          style={[{ textAlign: 'center' }, STAR_FREE]}
         />
       </View>
     </PopupFrame>
@@ -131,6 +133,7 @@ function Step({ number, text, children }: { number: string; text: string; childr
           style={[
             { color: withOpacity(white, QUOTE_OPACITY), fontSize: Dimensions.height18 },
             poppins(BODY_WEIGHT),
+            STAR_FREE,
           ]}
         >
           {text}
@@ -150,10 +153,10 @@ export function LumoLaylatulQadrPopupMain() {
       height={SHEET_HEIGHT_FRACTION * SizeConfig.safeHeight}
       radius={MAIN_POPUP_RADIUS}
     >
-      <Text style={popupTitleStyle()}>
+      <PopupTitle>
         <Underlined>Never</Underlined>
         {' Miss Laylatul Qadr'}
-      </Text>
+      </PopupTitle>
       <Text
         style={[
           {
@@ -162,6 +165,7 @@ export function LumoLaylatulQadrPopupMain() {
             marginTop: Dimensions.height10,
           },
           poppins(BODY_WEIGHT),
+          STAR_FREE,
         ]}
       >
         <Text style={{ color: faint }}>{'"The Night of Glory is '}</Text>
@@ -175,7 +179,9 @@ export function LumoLaylatulQadrPopupMain() {
               <SVGImage name={name} height={LOGO_ROW_SIZE} />
             </View>
           ))}
-          <Text style={[{ color: faint, fontSize: Dimensions.fontSize10 }, poppins()]}>& more</Text>
+          <Text style={[{ color: faint, fontSize: Dimensions.fontSize10 }, poppins(), STAR_FREE]}>
+            & more
+          </Text>
         </View>
       </Step>
       <Step number="2" text="Choose the donation amount" />

@@ -1,4 +1,5 @@
 import { RegistryToken, useRegistry } from '../../backend/registry';
+import { httpsHost } from '../../platform/browser/types';
 import { readAppSettings } from '../../utils/app_settings';
 
 /** The partner campaign site's host, when the root provides one (tests do). */
@@ -8,4 +9,18 @@ export const PARTNER_HOST = new RegistryToken<string>('PartnerHost');
 export function usePartnerHost(): string | undefined {
   const registry = useRegistry();
   return registry.has(PARTNER_HOST) ? registry.get(PARTNER_HOST) : readAppSettings().partnerHost;
+}
+
+/** The host of the partner campaign site as a setting names it; none when it names none. */
+export function partnerHostOf(host: string | undefined): string | null {
+  if (!host) return null;
+  return httpsHost(`https://${host.replace(/^https?:\/\//, '').replace(/\/+$/, '')}`);
+}
+
+/**
+ * Whether this build can open the partner page at all. Without it, the campaign's banners
+ * and popups, which only lead there, are not shown.
+ */
+export function usePartnerPageReachable(): boolean {
+  return partnerHostOf(usePartnerHost()) !== null;
 }

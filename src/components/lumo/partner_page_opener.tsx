@@ -38,37 +38,42 @@ export interface PartnerPageOptions {
  * Opens the partner campaign page tagged with where the user came from, in the way that
  * suits the device: the in-app browser tab on a tablet, the partner web-page sheet on an
  * Android phone, the system's in-app browser on any other phone (and a new tab in the
- * browser build). Nothing is awaited or reported back; a build without a partner host
- * opens nothing.
+ * browser build). Resolves whether a page was opened: a build without a partner host
+ * opens nothing, and a browser may refuse; callers record a visit only on true.
  */
-export function openPartnerPage(
+export async function openPartnerPage(
   tag: string,
   deps: PartnerPageDeps,
   { barCollapsing, sheetTag }: PartnerPageOptions,
-): void {
+): Promise<boolean> {
   const urlOf = deps.url ?? ((content: string) => partnerPageUrl(content));
   const inSheet = !deps.isTablet && deps.platform === 'android';
   const url = urlOf(inSheet ? (sheetTag ?? tag) : tag);
   if (url === '') {
     log.severe('the partner page has no host in this build');
-    return;
+    return false;
   }
   if (inSheet) {
     deps.showSheet(() => <LumoWebViewPage url={url} />);
-    return;
+    return true;
   }
-  const opening = deps.isTablet
-    ? deps.browser.openInAppTab(url, { barCollapsing: true, presentation: 'fullScreen' })
-    : deps.browser.openInAppTab(url, { barCollapsing, presentation: 'popover' });
-  opening
-    .then((opened) => {
-      if (!opened) log.info('the partner page was not opened');
-    })
-    .catch((error: unknown) => log.severe('opening the partner page failed', error));
+  try {
+    const opened = deps.isTablet
+      ? await deps.browser.openInAppTab(url, { barCollapsing: true, presentation: 'fullScreen' })
+      : await deps.browser.openInAppTab(url, { barCollapsing, presentation: 'popover' });
+    if (!opened) log.info('the partner page was not opened');
+    return opened;
+  } catch (error) {
+    log.severe('opening the partner page failed', error);
+    return false;
+  }
 }
 
 /** The device's partner-page opener for the calling component. */
-export function usePartnerPageOpener(): (tag: string, options: PartnerPageOptions) => void {
+export function usePartnerPageOpener(): (
+  tag: string,
+  options: PartnerPageOptions,
+) => Promise<boolean> {
   const device = useProvided(DEVICE_INFO);
   const browser = useBrowser();
   const sheets = useBottomSheet();

@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { createContext, useContext, type ReactNode } from 'react';
 import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { LanguageManager } from '../../backend/managers/language_manager';
@@ -11,6 +11,7 @@ import { createLogger } from '../../utils/logger';
 import { useCloseBottomSheet } from '../../widgets/bottom_sheet_host';
 import { poppins, type FontWeight } from '../../widgets/poppins';
 import { SVGImage } from '../../widgets/svg_image_widget';
+import { moonClearance, STAR_FREE } from './night_sky';
 import { usePartnerPageOpener } from './partner_page_opener';
 
 const log = createLogger('lumo_popups');
@@ -23,17 +24,22 @@ export const RAMADAN_DONE_RIGHT_GROUP = 'ramadanDoneRightPopup';
 export const LAYLATUL_QADR_GROUP = 'laylatulQadrPopupsDuo';
 
 /**
- * The donate action of every partner popup: its group never shows again, the sheet starts
- * to close, and once the next frame is drawn the partner page opens with the popup's tag.
+ * The donate action of every partner popup: the sheet starts to close, and once the next
+ * frame is drawn the partner page opens with the popup's tag. Only when a page opened does
+ * the group end for good; otherwise it stays in the rotation.
  */
 export function useDonateAction(group: string, tag: string, barCollapsing: boolean): () => void {
   const openPartnerPage = usePartnerPageOpener();
   const close = useCloseBottomSheet();
   return () => {
-    ModalDisplayManager.setDonationClicked(group).catch((error: unknown) =>
-      log.severe(`setDonationClicked(${group})`, error),
-    );
-    requestAnimationFrame(() => openPartnerPage(tag, { barCollapsing }));
+    requestAnimationFrame(() => {
+      void openPartnerPage(tag, { barCollapsing }).then((opened) => {
+        if (!opened) return;
+        ModalDisplayManager.setDonationClicked(group).catch((error: unknown) =>
+          log.severe(`setDonationClicked(${group})`, error),
+        );
+      });
+    });
     close();
   };
 }
@@ -43,6 +49,34 @@ export function popupTitleStyle() {
     { color: white, fontSize: Dimensions.fontSize30 + Dimensions.fontSize10 / 5 },
     poppins(TITLE_WEIGHT),
   ];
+}
+
+/** How far the popup's title stops short of its right margin: clear of the moon. */
+const TitleClearance = createContext(0);
+
+/**
+ * A popup's title: it wraps before the moon rather than running under it, at least
+ * `clearance` short of the right margin.
+ */
+export function PopupTitle({
+  children,
+  clearance = 0,
+}: {
+  children: ReactNode;
+  clearance?: number;
+}) {
+  const moon = useContext(TitleClearance);
+  return (
+    <Text
+      style={[
+        popupTitleStyle(),
+        STAR_FREE,
+        { alignSelf: 'flex-start', marginRight: Math.max(moon, clearance) },
+      ]}
+    >
+      {children}
+    </Text>
+  );
 }
 
 export function Underlined({ children }: { children: string }) {
@@ -109,6 +143,7 @@ export function PopupFrame({
 }: PopupFrameProps) {
   // Rebuilt with the language, though the popups' texts stay English.
   useManager(LanguageManager);
+  const moonHeight = 2 * Dimensions.height50 + Dimensions.height25;
   return (
     <Animated.View
       testID={testID}
@@ -124,7 +159,7 @@ export function PopupFrame({
         <SVGImage name="Stars.svg" width={SizeConfig.screenWidth} height={SizeConfig.safeHeight} />
       </View>
       <View pointerEvents="none" style={{ position: 'absolute', ...moon }}>
-        <SVGImage name="Moon.svg" height={2 * Dimensions.height50 + Dimensions.height25} />
+        <SVGImage name="Moon.svg" height={moonHeight} />
       </View>
       <View pointerEvents="none" style={{ position: 'absolute', ...logo }}>
         <SVGImage name="lumo_midnight_nobackground.svg" height={Dimensions.height9} />
@@ -137,7 +172,9 @@ export function PopupFrame({
           marginRight: content.right,
         }}
       >
-        {children}
+        <TitleClearance value={moonClearance(moonHeight, moon.right, content.right)}>
+          {children}
+        </TitleClearance>
       </View>
     </Animated.View>
   );

@@ -18,7 +18,7 @@ import { useCloseBottomSheet } from '../../widgets/bottom_sheet_host';
 import { poppins } from '../../widgets/poppins';
 import { useBrowser, useSettingsLinkOrigins } from '../settings/settings_services';
 import { CloseCircle } from './close_circle';
-import { usePartnerHost } from './partner_host';
+import { partnerHostOf, usePartnerHost } from './partner_host';
 
 const log = createLogger('web_pages');
 
@@ -37,12 +37,6 @@ function ProvidedWebPageView(props: WebPageViewProps) {
   const registry = useRegistry();
   const view = registry.has(WEB_PAGE_VIEW) ? registry.get(WEB_PAGE_VIEW) : PlatformWebPageView;
   return createElement(view, props);
-}
-
-/** The host of the partner campaign site as a setting names it; none when it names none. */
-export function partnerHostOf(host: string | undefined): string | null {
-  if (!host) return null;
-  return httpsHost(`https://${host.replace(/^https?:\/\//, '').replace(/\/+$/, '')}`);
 }
 
 interface WebPageSheetProps {

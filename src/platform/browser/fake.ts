@@ -17,6 +17,10 @@ export class FakeBrowser implements Browser {
   readonly copied: string[] = [];
   /** False: behaves as a browser without a share sheet. */
   hasShareSheet = true;
+  /** False: opens nothing and says so, as a browser that blocks the new tab. */
+  opensPages = true;
+  /** False: refuses the clipboard, as a browser that denies the app its access. */
+  allowsClipboard = true;
 
   async openExternal(url: string): Promise<boolean> {
     return this.open('external', url);
@@ -37,6 +41,7 @@ export class FakeBrowser implements Browser {
   }
 
   async copyText(text: string): Promise<boolean> {
+    if (!this.allowsClipboard) return false;
     this.copied.push(text);
     return true;
   }
@@ -46,6 +51,7 @@ export class FakeBrowser implements Browser {
       this.refused.push(url);
       return false;
     }
+    if (!this.opensPages) return false;
     this.opened.push(options === undefined ? { kind, url } : { kind, url, options });
     return true;
   }

@@ -9,6 +9,7 @@ import { useListenableSelector, useProvided, useRegistry } from '../../backend/r
 import { APP_LIFECYCLE, SYSTEM_BARS } from '../../backend/registry_keys';
 import { BottomNavBar } from '../../components/bottom_nav_bar';
 import { FastingTrackerModal } from '../../components/fasting_tracker_modal/open_fasting_tracker';
+import { usePartnerPageReachable } from '../../components/lumo/partner_host';
 import { usePartnerPageOpener } from '../../components/lumo/partner_page_opener';
 import { NotificationModal } from '../../components/notification_modal';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -100,6 +101,7 @@ export function MainScaffold({
   const insets = useSafeAreaInsets();
   const bottomSheet = useBottomSheet();
   const openPartnerPage = usePartnerPageOpener();
+  const canOpenPartnerPage = usePartnerPageReachable();
 
   // Read once: on a cold start this is the value activated in an earlier run.
   const [ramadanPage] = useState(() => FeatureFlagManager.isEnabled(FeatureFlag.ramadanPage));
@@ -121,6 +123,7 @@ export function MainScaffold({
             showAlwaysOnLocationInfoModal(bottomSheet, registry.get(LOCATION_DEPS)),
         ),
       showPopup: (id) => void bottomSheet.show(() => <RemotePopup id={id} />),
+      canOpenPartnerPage,
     };
     // The scaffold's start (the notification pass, the location and compass checks, the
     // sheets) draws nothing of the first frame: it runs once that frame is on screen.

@@ -1,8 +1,16 @@
+import { FeatureFlagManager } from '../../backend/managers/feature_flag_manager';
 import { NotificationManager } from '../../backend/managers/notification_manager';
+import { ModalDisplayManager } from '../../backend/managers/remote_modal_display_manager';
 import { PrayerTimeManager } from '../../backend/managers/prayer_time_manager';
 import { buildTestRoot } from '../../test_support/test_root';
 import { isolatePorts } from '../../platform/background_location/ports';
-import { initializeNotifications, startScaffold, type ScaffoldSheets } from './scaffold_start';
+import { FakeRemoteConfig } from '../../platform/remote_config/fake';
+import {
+  initializeNotifications,
+  showRemoteModals,
+  startScaffold,
+  type ScaffoldSheets,
+} from './scaffold_start';
 
 const ISTANBUL = {
   latitude: { double: 41.0082 },
@@ -26,6 +34,7 @@ function sheets(): ScaffoldSheets & { calls: string[] } {
     showWhatsNew: async () => void calls.push('whatsNew'),
     showAlwaysOnLocationInfo: () => void calls.push('alwaysOn'),
     showPopup: (id) => void calls.push(`popup:${id}`),
+    canOpenPartnerPage: true,
   };
 }
 
@@ -129,5 +138,33 @@ describe('main scaffold start', () => {
       onCompassChecked: () => undefined,
     })();
     expect(stored.registry.get(PrayerTimeManager).militaryTime).toBe(true);
+  });
+});
+
+describe('the partner popups at a scaffold start', () => {
+  afterEach(() => {
+    FeatureFlagManager.resetForTests();
+    ModalDisplayManager.resetForTests();
+  });
+
+  it.each([
+    [
+      'shows both groups where the partner page opens',
+      true,
+      ['popup:LumoGazaPopUpBottomSheet', 'popup:LumoLaylatulQadrPopupMain'],
+    ],
+    ['shows none, and keeps the turn, where it cannot', false, []],
+  ])('%s', async (_case, canOpenPartnerPage, shown) => {
+    const { prefs } = await buildTestRoot({ stored: ISTANBUL });
+    const remote = new FakeRemoteConfig();
+    remote.service.values = { ramadanDoneRightPopup: true, laylatulQadrPopupsDuo: true };
+    await remote.fetchAndActivate();
+    FeatureFlagManager.configure({ remoteConfig: remote, prefs: () => prefs });
+    ModalDisplayManager.configure({ prefs: () => prefs });
+    const scaffold = { ...sheets(), canOpenPartnerPage };
+    await showRemoteModals(scaffold);
+    await settle();
+    expect(scaffold.calls).toEqual(shown);
+    expect(prefs.getInt('ramadanDoneRightPopup_lastShown') !== undefined).toBe(canOpenPartnerPage);
   });
 });

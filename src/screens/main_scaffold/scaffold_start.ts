@@ -42,6 +42,8 @@ export interface ScaffoldSheets {
   showWhatsNew(): Promise<void>;
   showAlwaysOnLocationInfo(): void;
   showPopup(id: string): void;
+  /** Whether this build can open the partner page that every partner popup leads to. */
+  readonly canOpenPartnerPage: boolean;
 }
 
 export interface ScaffoldStartDeps {
@@ -79,8 +81,12 @@ export async function initializeNotifications(registry: Registry): Promise<void>
   ]);
 }
 
-/** Offers the partner popups of both groups, as the rotation allows. */
+/**
+ * Offers the partner popups of both groups, as the rotation allows; none, and the rotation
+ * untouched, in a build that cannot open the partner page.
+ */
 export async function showRemoteModals(sheets: ScaffoldSheets): Promise<void> {
+  if (!sheets.canOpenPartnerPage) return;
   for (const group of POPUP_GROUPS) {
     try {
       if (await ModalDisplayManager.shouldShowModal(group)) {

@@ -12,6 +12,7 @@ import type { DevicePlatform } from '../../platform/device_info/types';
 import { FakeHaptics } from '../../platform/haptics/fake';
 import { position } from '../../platform/location/fake';
 import { Dimensions } from '../../utils/dimensions';
+import { PARTNER_HOST } from '../../components/lumo/partner_host';
 import { buildTestRoot, renderWithRoot, type TestRootOptions } from '../../test_support/test_root';
 import {
   qiblaCalibrationState,
@@ -47,7 +48,7 @@ async function renderTab({
     device: { platform },
   });
   const browser = new FakeBrowser();
-  root.registry.value(BROWSER, browser);
+  root.registry.value(BROWSER, browser).value(PARTNER_HOST, 'partner.example.org');
   const compass = new FakeCompass();
   const haptics = new FakeHaptics();
   const prayerTimes = root.registry.get(PrayerTimeManager);

@@ -7,6 +7,7 @@ import { PrayerTimeManager } from '../../backend/managers/prayer_time_manager';
 import { QiblaManager } from '../../backend/managers/qibla_manager';
 import { useManager } from '../../backend/registry';
 import { LumoBannerLaylatulQadr } from '../../components/lumo/lumo_banners';
+import { usePartnerPageReachable } from '../../components/lumo/partner_host';
 import { AutoPilotBottomSheet } from '../../components/settings/prayer_times';
 import { usePickText } from '../../l10n/app_localizations';
 import type { DevicePlatform } from '../../platform/device_info/types';
@@ -98,6 +99,7 @@ export function QiblaScreenView({ services, afterFrame }: QiblaScreenViewProps) 
   const prayerTimes = useManager(PrayerTimeManager);
   const language = useManager(LanguageManager);
   const qibla = useManager(QiblaManager);
+  const hasPartnerPage = usePartnerPageReachable();
   const sheets = useBottomSheet();
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
   // The services and the sheet host live as long as the tab: the controller keeps them.
@@ -142,7 +144,8 @@ export function QiblaScreenView({ services, afterFrame }: QiblaScreenViewProps) 
   const autoPilot = prayerTimes.autoPilot;
   const showCompass =
     prayerTimes.automaticLocationUpdateEnabled || qiblaCalibrationState.locationRefreshed;
-  const showBanner = controller.showBanner;
+  // A build that cannot open the partner page keeps no room for a banner that leads there.
+  const showBanner = controller.showBanner && hasPartnerPage;
 
   const panelDeps: UpdateLocationDeps = {
     location: services.location,

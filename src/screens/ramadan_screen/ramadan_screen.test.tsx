@@ -12,8 +12,9 @@ import { advance, runTimers } from '../prayers_screen/prayer_screen_fixture';
 import { selectedDots } from '../../test_support/page_dots_reader';
 import { swipePager } from '../../test_support/pager_gestures';
 import { buildTestRoot, renderWithRoot } from '../../test_support/test_root';
+import { PARTNER_HOST } from '../../components/lumo/partner_host';
 import type { OpenMainScaffoldOptions } from '../../utils/navigation';
-import { SHEET_OPEN_MS } from '../../widgets/sheet_overlay';
+import { SHEET_CLOSE_MS, SHEET_OPEN_MS } from '../../widgets/sheet_overlay';
 import { RAMADAN_TICK_MS, RamadanScreenView, type RamadanPrayerTimes } from './ramadan_screen';
 
 const textOf = (testID: string) => screen.getByTestId(testID).props.children as string;
@@ -39,6 +40,8 @@ interface OpenOptions {
   ramadanPage?: boolean;
   /** In place of the prayer-time manager. */
   prayerTimes?: (manager: PrayerTimeManager) => RamadanPrayerTimes;
+  /** The build's partner campaign host; none by default. */
+  partnerHost?: string;
 }
 
 /** The Ramadan tab of Istanbul, with navigation and the share sheet recorded. */
@@ -49,6 +52,7 @@ async function openRamadanTab({
   mirrored = false,
   ramadanPage = true,
   prayerTimes = (manager) => manager,
+  partnerHost,
 }: OpenOptions = {}) {
   const root = await buildTestRoot({
     stored: { ...ISTANBUL, ...stored },
@@ -59,7 +63,7 @@ async function openRamadanTab({
   remoteConfig.disk.activated = { ramadanPage };
   FeatureFlagManager.configure({ remoteConfig, prefs: () => root.prefs });
   const browser = new FakeBrowser();
-  root.registry.value(BROWSER, browser);
+  root.registry.value(BROWSER, browser).value(PARTNER_HOST, partnerHost ?? '');
   const manager = root.registry.get(PrayerTimeManager);
   const routes: OpenMainScaffoldOptions[] = [];
   renderWithRoot(
@@ -126,6 +130,17 @@ describe('the Ramadan tab', () => {
     expect(screen.queryByTestId('fasting-countdown')).toBeNull();
     expect(textOf('ramadan-fajr-tile-time')).toMatch(/^\d{2}:\d{2}$/);
     expect(textOf('fast-length')).toMatch(/^\d+ HR \d+ MINS$/);
+  });
+});
+
+describe('the campaign banner of the Ramadan tab', () => {
+  it.each([
+    ['shows under its heading where the partner page opens', 'partner.example.org', 1],
+    ['is left out with its heading where it cannot', undefined, 0],
+  ])('%s', async (_case, partnerHost, shown) => {
+    await openRamadanTab({ partnerHost });
+    expect(screen.queryAllByText('DONATE')).toHaveLength(shown);
+    expect(screen.queryAllByTestId('lumo-banner-ramadan')).toHaveLength(shown);
   });
 });
 
@@ -198,6 +213,18 @@ describe('the share button', () => {
     expect(
       within(screen.getByTestId('ramadan-share-button')).getByText('Share the Reward'),
     ).toBeTruthy();
+  });
+
+  it('where the clipboard is refused too, shows the text to copy by hand', async () => {
+    const { browser } = await openRamadanTab();
+    browser.hasShareSheet = false;
+    browser.allowsClipboard = false;
+    fireEvent.press(screen.getByTestId('ramadan-share-button'));
+    await runTimers(SHEET_OPEN_MS);
+    expect(screen.getByTestId('copy-by-hand-text').props.children).toBe(MESSAGE);
+    fireEvent.press(screen.getByTestId('copy-by-hand-close'));
+    await runTimers(SHEET_CLOSE_MS);
+    expect(screen.queryByTestId('copy-by-hand-sheet')).toBeNull();
   });
 
   it('offers the share-the-app sheet on a long press', async () => {

@@ -16,6 +16,7 @@ import {
   openTrackerTab,
 } from '../../components/announcements/tracker_links';
 import { LumoBannerLaylatulQadr } from '../../components/lumo/lumo_banners';
+import { usePartnerPageReachable } from '../../components/lumo/partner_host';
 import { mirroredInset } from '../../components/settings/mirrored_inset';
 import { SettingsGlyph } from '../../components/settings/settings_icons';
 import { SettingsItemWidget } from '../../components/settings/settings_item_widget';
@@ -209,6 +210,7 @@ export function RamadanScreenView({
   const sheets = useBottomSheet();
   const insets = useSafeAreaInsets();
   const origins = useSettingsLinkOrigins();
+  const hasPartnerPage = usePartnerPageReachable();
   // Copies taken as the tab is shown: the 24-hour setting and today's page.
   const [isMilitaryTime] = useState(() => prayerTimes.militaryTime);
   const [fastingPageIndex] = useState(() => calendarStartIndex());
@@ -305,10 +307,12 @@ export function RamadanScreenView({
         <View style={{ height: Dimensions.height8 }} />
         <HijriDateWidget dayIndex={dayIndex} isNight={false} isTablet={false} />
 
-        <Section>
-          <SubHeading text="DONATE" inset={Dimensions.width24} />
-          <LumoBannerLaylatulQadr closable={false} placement="" />
-        </Section>
+        {hasPartnerPage ? (
+          <Section>
+            <SubHeading text="DONATE" inset={Dimensions.width24} />
+            <LumoBannerLaylatulQadr closable={false} placement="" />
+          </Section>
+        ) : null}
 
         <Section>
           <SubHeading text="FASTING" inset={Dimensions.width24} />

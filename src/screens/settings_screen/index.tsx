@@ -7,6 +7,7 @@ import { NotificationManager } from '../../backend/managers/notification_manager
 import { PrayerTimeManager } from '../../backend/managers/prayer_time_manager';
 import { useManager, useProvided } from '../../backend/registry';
 import { APP_LIFECYCLE, DEVICE_INFO, NATIVE_HOST } from '../../backend/registry_keys';
+import { usePartnerPageReachable } from '../../components/lumo/partner_host';
 import { AutoPilotSwitch } from '../../components/settings/prayer_times';
 import { SettingsController } from './settings_controller';
 import type { SettingsFlags } from './settings_items';
@@ -40,6 +41,9 @@ export function Settings() {
   const nativeHost = useProvided(NATIVE_HOST);
   const platform = useProvided(DEVICE_INFO).platform;
   const [, rebuild] = useReducer((count: number) => count + 1, 0);
+  // A build that cannot open the partner page keeps no place (and no gap) for its banner.
+  const hasPartnerPage = usePartnerPageReachable();
+  const flags = readSettingsFlags();
 
   const [controller] = useState(
     () => new SettingsController({ location, notifications, nativeHost, rebuild }),
@@ -54,7 +58,7 @@ export function Settings() {
       platform={platform}
       autoPilot={prayerTimes.autoPilot}
       manualMode={isManualModeOn(location)}
-      flags={readSettingsFlags()}
+      flags={{ ...flags, lumoBannerSettings: flags.lumoBannerSettings && hasPartnerPage }}
       prefs={location.prefs}
       mirrored={isMirroredLanguage(languages.chosenLanguage)}
       autoPilotSwitch={<AutoPilotSwitch />}
