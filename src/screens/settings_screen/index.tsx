@@ -53,6 +53,7 @@ export function Settings() {
     <SettingsScreen
       platform={platform}
       autoPilot={prayerTimes.autoPilot}
+      autoPilotOffered={location.location.hasAlwaysPermission}
       manualMode={isManualModeOn(location)}
       flags={readSettingsFlags()}
       prefs={location.prefs}
