@@ -324,6 +324,7 @@ export function HabitsScreenView(props: HabitsScreenViewProps) {
             renderPage={(page) => (
               <Pressable
                 testID={page === metricsPage ? 'tracker-metrics-card' : undefined}
+                accessibilityRole="button"
                 style={styles.metricsPage}
                 onPress={() => {
                   if (justDragged()) return;
