@@ -312,7 +312,10 @@ export function HabitsScreenView(props: HabitsScreenViewProps) {
               dotLabel={(page) => t(`Card ${page}`, `Kart ${page}`)}
             />
           </View>
-          {/* Each card takes its own taps, so a swipe across the cards belongs to the pager. */}
+          {/*
+            Each card takes its own taps, so a swipe across the cards belongs to the pager. The
+            card is no "button" to assistive technology: the tally card inside is one itself.
+          */}
           <DayPager
             ref={metricsPager}
             name="tracker-metrics"
@@ -324,7 +327,6 @@ export function HabitsScreenView(props: HabitsScreenViewProps) {
             renderPage={(page) => (
               <Pressable
                 testID={page === metricsPage ? 'tracker-metrics-card' : undefined}
-                accessibilityRole="button"
                 style={styles.metricsPage}
                 onPress={() => {
                   if (justDragged()) return;
