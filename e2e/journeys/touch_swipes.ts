@@ -39,8 +39,13 @@ async function shownDate(page: Page): Promise<string> {
 
 /** Fails unless the tab is still on the app's page, with the history it had. */
 async function stillOnTheApp(page: Page, baseUrl: string, historyLength: number, after: string) {
+  await page.waitForLoadState();
   if (!page.url().startsWith(baseUrl)) throw new Error(`${after} left the app for ${page.url()}`);
-  const length = await page.evaluate(() => window.history.length);
+  const [length, appShown] = await page.evaluate(() => [
+    window.history.length,
+    document.querySelector('[data-testid="main-scaffold"]') !== null,
+  ]);
+  if (!appShown) throw new Error(`${after} left the app for ${page.url()}`);
   if (length !== historyLength) {
     throw new Error(`${after} changed the history from ${historyLength} to ${length} entries`);
   }
