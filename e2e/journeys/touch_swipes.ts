@@ -142,13 +142,16 @@ export const metricsPagerPages: Journey = {
         throw new Error('the fourth dot did not page');
       await shown.getByText('(Qur’an | 40:60)').waitFor();
 
-      // A mouse drags back to the tally card; letting go over it is no tap on it.
+      // A mouse drag that starts on the tally card pages back; letting go is no tap on it.
+      await tapOn(touch, 'tracker-metrics-dots-button-2');
+      await touch.page.getByTestId('fasting-tally-card').first().waitFor();
+      await touch.page.waitForTimeout(SETTLE_MS);
       await mouseDragRight(touch.page, 'tracker-metrics-pager');
       await touch.page.waitForTimeout(SETTLE_MS);
-      if ((await selectedMetricsDot(touch.page)) !== 2)
+      if ((await selectedMetricsDot(touch.page)) !== 1)
         throw new Error('a mouse drag did not page');
       if ((await touch.page.getByTestId('fasting-tracker-modal').count()) > 0) {
-        throw new Error('the drag opened the fasting tracker as if the tally card were tapped');
+        throw new Error('letting go of the drag tapped the tally card');
       }
 
       await tapOn(touch, 'tracker-metrics-dots-button-0');
