@@ -31,6 +31,8 @@ const TOUCH_SLOP = 10;
 const TURN_SHARE = 0.25;
 /** A flick at this speed (logical pixels per millisecond) turns the page however short. */
 const FLICK_SPEED = 0.5;
+/** A browser's click this soon after a drag lets go is the end of the drag, not a tap. */
+const CLICK_AFTER_DRAG_MS = 100;
 /**
  * In a browser, sideways finger moves over the pager are the pager's: the browser keeps
  * only vertical panning (the pages' own lists still scroll), so a swipe never turns into
@@ -100,15 +102,18 @@ export function DayPager({
   const [withNeighbours, setWithNeighbours] = useState(false);
   const addNeighbours = () => setWithNeighbours(true);
   const host = useRef<View>(null);
-  /** A drag has just let go: the browser's click that follows it is not a tap on a page. */
-  const dragEnded = useRef(false);
+  /**
+   * When the last drag let go, by the events' own clock; the browser's click that follows
+   * it is not a tap on a page.
+   */
+  const dragEndedAt = useRef(-Infinity);
 
   useEffect(() => {
     const node = host.current as unknown as HTMLElement | null;
     if (Platform.OS !== 'web' || typeof node?.addEventListener !== 'function') return;
     const swallowClickAfterDrag = (event: MouseEvent) => {
-      if (!dragEnded.current) return;
-      dragEnded.current = false;
+      if (event.timeStamp - dragEndedAt.current > CLICK_AFTER_DRAG_MS) return;
+      dragEndedAt.current = -Infinity;
       event.stopPropagation();
       event.preventDefault();
     };
@@ -180,7 +185,6 @@ export function DayPager({
       style={[{ overflow: 'hidden' }, WEB_GESTURES, style]}
       onLayout={onLayout}
       onStartShouldSetResponderCapture={(event) => {
-        dragEnded.current = false;
         start.current = touchOf(event);
         return false;
       }}
@@ -212,7 +216,7 @@ export function DayPager({
         const dx = travel(touchOf(event));
         const { speed } = last.current;
         start.current = null;
-        dragEnded.current = true;
+        dragEndedAt.current = event.nativeEvent.timestamp;
         onDragging?.(false);
         let target = page;
         if (dx <= -width * TURN_SHARE || (speed <= -FLICK_SPEED && dx < 0)) target = page + 1;
