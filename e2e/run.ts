@@ -24,6 +24,7 @@ import { qiblaTabShowsPanelOrGuidance } from './journeys/qibla_tab';
 import { switchLanguageToTurkish } from './journeys/settings_language';
 import { shareTheAppInTheBrowser } from './journeys/share_app';
 import { tabLabelsWholeInTurkish } from './journeys/tab_labels';
+import { metricsPagerPages, touchSwipesStayInTheApp } from './journeys/touch_swipes';
 import { switchTabs } from './journeys/tabs';
 import { trackerRecordsToday } from './journeys/tracker';
 import { twelveHourClockSticks } from './journeys/twelve_hour_clock';
@@ -57,6 +58,8 @@ const JOURNEYS: Journey[] = [
   donationCalculatorTakesAnAmount,
   calculatorLinkSheetCloses,
   campaignPicturesClearOfText,
+  touchSwipesStayInTheApp,
+  metricsPagerPages,
 ];
 const SCREENSHOTS = path.join(__dirname, 'screenshots');
 

@@ -8,6 +8,7 @@ export {
 } from './app_localizations';
 export type { AppLocale } from './app_localizations';
 export { AppLocalizationsEn } from './app_localizations_en';
+export { upperCaseIn, useUpperCase } from './upper_case';
 export { AppLocalizationsTr } from './app_localizations_tr';
 export {
   DEFAULT_APP_LOCALE,

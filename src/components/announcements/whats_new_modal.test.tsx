@@ -1,5 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { DateTime } from 'luxon';
+import type { ReactTestRendererJSON } from 'react-test-renderer';
 
 import { FeatureFlagManager } from '../../backend/managers/feature_flag_manager';
 import { ISTANBUL } from '../../backend/managers/prayer_time_manager_fixture';
@@ -105,6 +106,48 @@ describe('the buttons', () => {
     expect(screen.getByTestId(sheet)).toBeTruthy();
     expect(screen.getByTestId('whats-new-modal')).toBeTruthy();
   });
+});
+
+type Rendered = ReactTestRendererJSON | ReactTestRendererJSON[] | string | null;
+
+/** The empty space between two cards: the heights of the bare boxes and labels between them. */
+function spaceBetween(upper: string, lower: string): { space: number; texts: string[] } {
+  let state: 'before' | 'between' | 'after' = 'before';
+  let space = 0;
+  const texts: string[] = [];
+  const walk = (node: Rendered) => {
+    if (node === null || state === 'after') return;
+    if (typeof node === 'string') {
+      if (state === 'between') texts.push(node);
+      return;
+    }
+    if (Array.isArray(node)) return node.forEach(walk);
+    const id = node.props.testID as string | undefined;
+    if (id === `whats-new-card-${lower}`) state = 'after';
+    if (state === 'between' && node.children === null) {
+      space += Object.assign({}, ...[node.props.style].flat(Infinity)).height ?? 0;
+    }
+    if (state !== 'between' || id === undefined) node.children?.forEach(walk);
+    if (id === `whats-new-card-${upper}`) state = 'between';
+  };
+  walk(screen.toJSON());
+  return { space, texts };
+}
+
+describe('the space between the cards', () => {
+  it.each<DevicePlatform>(['ios', 'android'])(
+    'on %s, the cards of the block without a label follow the block above like its own cards',
+    async (platform) => {
+      await openSheet({ platform });
+      const withinBlock = spaceBetween('Custom Push Notifications', 'Sunrise Theme');
+      expect(withinBlock.space).toBeGreaterThan(0);
+      expect(spaceBetween('Auto-Detect Improvements', 'Custom Push Notifications')).toEqual(
+        withinBlock,
+      );
+      // A wide gap stands only before a version label.
+      expect(spaceBetween('Sunnah Fasts', 'Starvale Partnership').texts).toEqual(['v2.2.11']);
+    },
+  );
 });
 
 /** The 14th of Shawwal of a Gregorian year, read from the runtime's own Umm al-Qura calendar. */

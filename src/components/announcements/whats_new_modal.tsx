@@ -459,6 +459,7 @@ export function WhatsNewModal() {
     </View>
   );
 
+  const cardGap = Dimensions.height15;
   const blocks = WHATS_NEW_BLOCKS.map((block, index) => {
     const cards = block.cards.filter((card) => !(isAndroid && card.notOnAndroid));
     const labelSize = isTablet
@@ -466,8 +467,12 @@ export function WhatsNewModal() {
       : block.label === 'v2.2.13'
         ? Dimensions.fontSize10
         : Dimensions.fontSize11;
-    const closing =
-      block.closingGap === 'large'
+    // A block without a label goes on the list above it: the wide gap only ever leads to
+    // a version label, so no empty space stands unexplained between two cards.
+    const continued = index + 1 < WHATS_NEW_BLOCKS.length && !WHATS_NEW_BLOCKS[index + 1]?.label;
+    const closing = continued
+      ? cardGap
+      : block.closingGap === 'large'
         ? Dimensions.height50 + Dimensions.height10
         : Dimensions.height25;
     return (
@@ -488,12 +493,10 @@ export function WhatsNewModal() {
             </Text>
             <View style={{ height: Dimensions.height10 }} />
           </>
-        ) : !isAndroid ? (
-          <View style={{ height: Dimensions.height15 }} />
         ) : null}
         {cards.map((card, position) => (
           <View key={card.heading}>
-            {position > 0 ? <View style={{ height: Dimensions.height15 }} /> : null}
+            {position > 0 ? <View style={{ height: cardGap }} /> : null}
             {updateBanner(card)}
           </View>
         ))}

@@ -7,6 +7,7 @@ import {
   type FastingTrackerManager,
 } from '../../backend/managers/fasting_tracker_manager';
 import type { SunnahFastManager } from '../../backend/managers/sunnah_fasts_manager';
+import { upperCaseIn } from '../../l10n/upper_case';
 import { FASTING_REASONS, FastingDay, type FastingReason } from '../../models/fasting_day';
 import { SunnahFastingDay, type SunnahFastKind } from '../../models/sunnah_fasting_day';
 import { createLogger, type Logger } from '../../utils/logger';
@@ -136,7 +137,7 @@ export class FastingTrackerController {
     const isRamadanDay = hijri?.hMonth === 9;
 
     const whiteTitle = hijri
-      ? `WHITE DAYS FASTS - ${hijri.getLongMonthName().toUpperCase()} `
+      ? `WHITE DAYS FASTS - ${upperCaseIn('en', hijri.getLongMonthName())} `
       : 'WHITE DAYS FASTS - ';
     let progressCardA: ProgressCard | undefined;
     if (sunnahToday) {

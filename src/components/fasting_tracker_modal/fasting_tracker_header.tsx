@@ -1,6 +1,7 @@
 import { Pressable, Text, View } from 'react-native';
 
 import { usePickText } from '../../l10n/app_localizations';
+import { useUpperCase } from '../../l10n/upper_case';
 import { argb, kSettingsContainerColor, secondaryColorShade2, white } from '../../utils/colors';
 import { Dimensions } from '../../utils/dimensions';
 import { IconGlyphs } from '../../widgets/icon_glyphs';
@@ -36,10 +37,10 @@ export function FastingCloseButton({ onPress }: { onPress: () => void }) {
   );
 }
 
-/** "TRACKER" ("NAMAZ TAKIBI") in capitals without the language's own case rules. */
+/** "TRACKER" ("NAMAZ TAKİBİ"), in the capitals of the language in force. */
 export function useTrackerLabel(): string {
   const t = usePickText();
-  return t('Tracker', 'Namaz Takibi').toUpperCase();
+  return useUpperCase()(t('Tracker', 'Namaz Takibi'));
 }
 
 /** The top of the fasting-tracker sheet: the close button, the small label and "Fasting". */

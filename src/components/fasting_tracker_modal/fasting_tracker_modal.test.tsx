@@ -244,7 +244,7 @@ describe('the fasting what’s-new sheet', () => {
     root.registry.value(FASTING_HAPTICS, new FakeHaptics());
     openSheetForTest(root.registry, () => <FastingTrackerWhatsNewInfoModal index={365} />, 'tr');
     advance(500);
-    expect(screen.getByText('NAMAZ TAKIBI')).toBeTruthy();
+    expect(screen.getByText('NAMAZ TAKİBİ')).toBeTruthy();
     expect(screen.getByText('Ramadan 5, 1445 AH')).toBeTruthy();
     fireEvent.press(screen.getByTestId('fasting-whats-new-check-it-out'));
     advance(800);

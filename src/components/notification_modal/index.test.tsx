@@ -39,10 +39,13 @@ async function openModal({
   locale = 'en',
   ramadanPage = false,
   permission = 'granted',
+  appSettingsPage = true,
   options,
 }: {
   prayer: PrayerTime;
-  permission?: 'granted' | 'denied' | 'permanentlyDenied';
+  permission?: 'granted' | 'denied' | 'permanentlyDenied' | 'undetermined';
+  /** False plays a browser: no page of the app's own in the system settings. */
+  appSettingsPage?: boolean;
   stored?: Record<string, boolean>;
   locale?: 'en' | 'tr';
   ramadanPage?: boolean;
@@ -50,6 +53,7 @@ async function openModal({
 }) {
   const root = await buildTestRoot({ stored: { ...ISTANBUL, ...stored } });
   root.localNotifications.permission = permission;
+  root.systemSettings.hasAppSettingsPage = appSettingsPage;
   const remoteConfig = new FakeRemoteConfig();
   remoteConfig.disk.activated = { ramadanPage };
   FeatureFlagManager.configure({ remoteConfig, prefs: () => root.prefs });
@@ -143,6 +147,17 @@ describe('NotificationModal', () => {
     expect(selectedOptions()).toEqual(['adhan']);
     await tapOption('silent', root);
     expect(root.prefs.read('fajrNotifications', 'bool')).toBe(false);
+  });
+
+  it.each([
+    ['blocked for good in a browser: says why, with no link', 'permanentlyDenied', false, false],
+    ['not asked yet in a browser: the link asks', 'undetermined', false, true],
+    ['refused for good on a phone: the link opens the settings', 'permanentlyDenied', true, true],
+  ] as const)('%s', async (_case, permission, appSettingsPage, link) => {
+    await openModal({ prayer: PrayerTime.asr, permission, appSettingsPage });
+    expect(screen.getByText('Permissions Disabled')).toBeTruthy();
+    expect(screen.queryByTestId('notification-modal-banner-fix') !== null).toBe(link);
+    expect(screen.queryByText(/^Blocked in this browser/) !== null).toBe(!link);
   });
 
   it.each([

@@ -12,6 +12,7 @@ import { Dimensions } from '../../utils/dimensions';
 import { ImageAssetWidget } from '../../widgets/image_asset_widget';
 import { poppins } from '../../widgets/poppins';
 import type { SvgAssetName } from '../../widgets/svg_assets';
+import { NOTIFICATIONS_BLOCKED_TEXT } from '../settings/notification_permission_fix';
 import { CalculationMethodOption } from './calculation_method_option';
 import {
   BANNER_LINK_TEXT,
@@ -54,6 +55,11 @@ export interface NotificationModalContentProps {
   onSettingsRedirect: () => void;
   /** The permission banner's link was tapped. */
   onRequestPermission: () => void;
+  /**
+   * Whether the permission banner's link can act; where it cannot (a browser that blocks
+   * the site's notifications) the banner says why instead. True by default.
+   */
+  permissionFixable?: boolean;
 }
 
 /**
@@ -67,6 +73,7 @@ export function NotificationModalContent({
   onChoose,
   onSettingsRedirect,
   onRequestPermission,
+  permissionFixable = true,
 }: NotificationModalContentProps) {
   const localizations = useAppLocalizations();
   const t = (text: { en: string; tr: string }) => pickText(localizations, text.en, text.tr);
@@ -98,6 +105,11 @@ export function NotificationModalContent({
         <Banner
           banner={view.banner}
           onFix={view.banner === 'permissionDisabled' ? onRequestPermission : onSettingsRedirect}
+          blockedReason={
+            view.banner === 'permissionDisabled' && !permissionFixable
+              ? t(NOTIFICATIONS_BLOCKED_TEXT)
+              : undefined
+          }
         />
         {view.cards.map((card) => (
           <CalculationMethodOption
@@ -127,7 +139,14 @@ export function NotificationModalContent({
   );
 }
 
-function Banner({ banner, onFix }: { banner: NotificationBanner; onFix: () => void }) {
+interface BannerProps {
+  banner: NotificationBanner;
+  onFix: () => void;
+  /** Said in place of the link when the link can do nothing. */
+  blockedReason?: string;
+}
+
+function Banner({ banner, onFix, blockedReason }: BannerProps) {
   if (banner === null) return null;
   const text = banner === 'permissionDisabled' ? PERMISSION_BANNER_TEXT : NOTIFICATIONS_BANNER_TEXT;
   return (
@@ -140,10 +159,19 @@ function Banner({ banner, onFix }: { banner: NotificationBanner; onFix: () => vo
         width={BANNER_ICON_SIZE}
         height={BANNER_ICON_SIZE}
       />
-      <Text style={[styles.bannerText, poppins(BANNER_TEXT_WEIGHT)]}>{text}</Text>
-      <Pressable accessibilityRole="link" testID="notification-modal-banner-fix" onPress={onFix}>
-        <Text style={[styles.bannerLink, poppins(BANNER_TEXT_WEIGHT)]}>{BANNER_LINK_TEXT}</Text>
-      </Pressable>
+      <View style={styles.bannerTexts}>
+        <Text style={[styles.bannerText, poppins(BANNER_TEXT_WEIGHT)]}>{text}</Text>
+        {blockedReason === undefined ? null : (
+          <Text testID="notification-modal-banner-blocked" style={[styles.bannerReason, poppins()]}>
+            {blockedReason}
+          </Text>
+        )}
+      </View>
+      {blockedReason === undefined ? (
+        <Pressable accessibilityRole="link" testID="notification-modal-banner-fix" onPress={onFix}>
+          <Text style={[styles.bannerLink, poppins(BANNER_TEXT_WEIGHT)]}>{BANNER_LINK_TEXT}</Text>
+        </Pressable>
+      ) : null}
     </View>
   );
 }
@@ -171,7 +199,9 @@ const styles = StyleSheet.create({
     paddingHorizontal: 12,
     paddingVertical: 10,
   },
-  bannerText: { flex: 1, marginLeft: 8, color: primaryColorShade2, fontSize: 13 },
+  bannerTexts: { flex: 1, marginLeft: 8 },
+  bannerText: { color: primaryColorShade2, fontSize: 13 },
+  bannerReason: { color: primaryColorShade2, fontSize: 11 },
   bannerLink: { color: primaryColorShade2, fontSize: 13, textDecorationLine: 'underline' },
   note: {
     marginHorizontal: SIDE_INSET,

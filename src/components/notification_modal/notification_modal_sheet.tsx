@@ -15,6 +15,7 @@ import { useAppLocalizations } from '../../l10n/app_localizations';
 import type { PrayerTime } from '../../models/prayer_time';
 import { openMainScaffold, type OpenMainScaffoldOptions } from '../../utils/navigation';
 import { useBottomSheet, useCloseBottomSheet } from '../../widgets/bottom_sheet_host';
+import { useNotificationPermissionFixable } from '../settings/notification_permission_fix';
 import { NotificationsBottomSheet } from '../settings/notifications_sheet_on_demand';
 import { NotificationModalContent } from './notification_modal';
 import {
@@ -100,6 +101,12 @@ export function NotificationModal({
     });
   };
 
+  const permissionFixable = useNotificationPermissionFixable(
+    notifications,
+    settings,
+    view.banner === 'permissionDisabled',
+  );
+
   const onRequestPermission = () => {
     void requestNotificationPermission({ notifications, settings, service, manager });
   };
@@ -111,6 +118,7 @@ export function NotificationModal({
       onChoose={onChoose}
       onSettingsRedirect={onSettingsRedirect}
       onRequestPermission={onRequestPermission}
+      permissionFixable={permissionFixable}
     />
   );
 }

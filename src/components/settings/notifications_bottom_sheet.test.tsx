@@ -36,15 +36,19 @@ async function openSheet({
   platform = 'android',
   stored = {},
   permission = 'granted',
+  appSettingsPage = true,
   locale = 'en',
 }: {
   platform?: DevicePlatform;
   stored?: Record<string, boolean | string>;
   permission?: NotificationPermissionStatus;
+  /** False plays a browser: no page of the app's own in the system settings. */
+  appSettingsPage?: boolean;
   locale?: 'en' | 'tr';
 } = {}) {
   const root = await buildTestRoot({ stored: { ...ISTANBUL, ...stored }, device: { platform } });
   root.localNotifications.permission = permission;
+  root.systemSettings.hasAppSettingsPage = appSettingsPage;
   const browser = new FakeBrowser();
   root.registry.value(BROWSER, browser);
   const view = renderWithRoot(<NotificationsBottomSheet />, { registry: root.registry, locale });
@@ -310,6 +314,18 @@ describe('the notification permission', () => {
     expect(root.localNotifications.calls.map((call) => call.op)).toContain('requestPermission');
     expect(root.systemSettings.calls).toEqual([]);
     expect(screen.queryByTestId('notification-permission-banner')).toBeNull();
+  });
+
+  it.each([
+    ['blocked for good in a browser: says why, with no link', 'permanentlyDenied', false, false],
+    ['not asked yet in a browser: the link asks', 'undetermined', false, true],
+    ['refused for good on a phone: the link opens the settings', 'permanentlyDenied', true, true],
+  ] as const)('%s', async (_case, permission, appSettingsPage, link) => {
+    const root = await openSheet({ permission, appSettingsPage });
+    expect(screen.getByTestId('notification-permission-banner')).toBeTruthy();
+    expect(screen.queryByTestId('fix-notification-permission') !== null).toBe(link);
+    expect(screen.queryByTestId('notification-permission-blocked') !== null).toBe(!link);
+    expect(root.systemSettings.calls).toEqual([]);
   });
 
   it('stops watching the app lifecycle once closed', async () => {

@@ -34,6 +34,10 @@ import { poppins } from '../../widgets/poppins';
 import { VelmoraSwitch } from '../../widgets/velmora_switch';
 import { mirroredInset } from './mirrored_inset';
 import {
+  NOTIFICATIONS_BLOCKED_TEXT,
+  useNotificationPermissionFixable,
+} from './notification_permission_fix';
+import {
   disableBatteryOptimization,
   fixNotificationPermission,
   NOTIFICATION_MESSAGES,
@@ -268,6 +272,11 @@ export function NotificationsBottomSheet() {
 
   // Unknown until the first read answers: no warning is shown for what is not known.
   const permissionGranted = manager.systemNotificationsEnabled !== false;
+  const fixable = useNotificationPermissionFixable(
+    deps.notifications,
+    useProvided(SYSTEM_SETTINGS),
+    !permissionGranted,
+  );
 
   const onAllNotificationsChanged = (value: boolean) => {
     switchAllNotifications(value, deps)
@@ -347,28 +356,43 @@ export function NotificationsBottomSheet() {
           >
             <ImageAssetWidget name="warning_symbol_blue.png" height={Dimensions.height14} />
             <View style={{ width: Dimensions.width8 }} />
-            <Text
-              style={[
-                { color: primaryColorShade2, fontSize: Dimensions.fontSize13, flex: 1 },
-                poppins(600),
-              ]}
-            >
-              Permissions Disabled
-            </Text>
-            <Pressable testID="fix-notification-permission" onPress={onFixPermission}>
+            <View style={{ flex: 1 }}>
               <Text
                 style={[
-                  {
-                    color: primaryColorShade2,
-                    fontSize: Dimensions.fontSize13,
-                    textDecorationLine: 'underline',
-                  },
+                  { color: primaryColorShade2, fontSize: Dimensions.fontSize13 },
                   poppins(600),
                 ]}
               >
-                Turn On & Fix
+                Permissions Disabled
               </Text>
-            </Pressable>
+              {fixable ? null : (
+                <Text
+                  testID="notification-permission-blocked"
+                  style={[
+                    { color: primaryColorShade2, fontSize: Dimensions.fontSize11 },
+                    poppins(),
+                  ]}
+                >
+                  {t(NOTIFICATIONS_BLOCKED_TEXT.en, NOTIFICATIONS_BLOCKED_TEXT.tr)}
+                </Text>
+              )}
+            </View>
+            {fixable ? (
+              <Pressable testID="fix-notification-permission" onPress={onFixPermission}>
+                <Text
+                  style={[
+                    {
+                      color: primaryColorShade2,
+                      fontSize: Dimensions.fontSize13,
+                      textDecorationLine: 'underline',
+                    },
+                    poppins(600),
+                  ]}
+                >
+                  Turn On & Fix
+                </Text>
+              </Pressable>
+            ) : null}
           </View>
         )}
 

@@ -4,6 +4,7 @@ import { Pressable, ScrollView, Text, View } from 'react-native';
 import { FastingTrackerManager } from '../../backend/managers/fasting_tracker_manager';
 import { useManager } from '../../backend/registry';
 import { usePickText } from '../../l10n/app_localizations';
+import { upperCaseIn, useUpperCase } from '../../l10n/upper_case';
 import { DayPager } from '../../screens/prayers_screen/day_pager';
 import {
   kSettingsContainerColor,
@@ -60,6 +61,7 @@ const MOON_PICTURES: Readonly<Record<MoonSlot, ImageAssetName>> = {
 export function AnalyticsModal({ pageIndex }: { pageIndex: number }) {
   const close = useCloseBottomSheet();
   const t = usePickText();
+  const upper = useUpperCase();
   const fasting = useManager(FastingTrackerManager);
   const today = useTrackerNow();
   const [months] = useState(() => lastHijriMonths(today));
@@ -127,7 +129,7 @@ export function AnalyticsModal({ pageIndex }: { pageIndex: number }) {
           <Text
             style={[{ color: secondaryColorShade2, fontSize: Dimensions.fontSize12 }, poppins()]}
           >
-            {t('Tracker', 'Namaz Takibi').toUpperCase()}
+            {upper(t('Tracker', 'Namaz Takibi'))}
           </Text>
           <Text
             style={[{ color: white, fontSize: Dimensions.fontSize28 }, poppins(HEADING_WEIGHT)]}
@@ -236,7 +238,7 @@ function WhiteDaysTicker({
   return (
     <FastingCard
       testID="white-days-ticker"
-      title={`WHITE DAYS FASTS - ${hijriMonthName(month).toUpperCase()} `}
+      title={`WHITE DAYS FASTS - ${upperCaseIn('en', hijriMonthName(month))} `}
     >
       <View style={{ flexDirection: 'row', justifyContent: 'space-evenly' }}>
         {([1, 2, 3] as const).map((position) => (

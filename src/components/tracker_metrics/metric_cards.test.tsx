@@ -109,12 +109,15 @@ describe('the trends card', () => {
     expect(dotColor(2, 2)).toBe(accent(1));
   });
 
-  it('labels the prayers in Turkish capitals without the dotted-i rule', async () => {
+  it('labels the prayers in Turkish capitals, the dotted i as İ', async () => {
     const root = await buildTestRoot({ stored: ISTANBUL, now: NOW, zone: ZONE });
     renderWithRoot(<PrayerTrendsMetric inAnalytics />, { registry: root.registry, locale: 'tr' });
-    for (const label of ['İMSAK', 'ÖĞLE', 'İKINDI', 'AKŞAM', 'YATSI', 'NAMAZ TRENDLER']) {
+    for (const label of ['İMSAK', 'ÖĞLE', 'AKŞAM', 'YATSI', 'NAMAZ TRENDLER']) {
       expect(screen.getByText(label)).toBeTruthy();
     }
+    // The Asr row's label, and the hidden widest label that sizes the column.
+    expect(screen.getAllByText('İKİNDİ')).toHaveLength(2);
+    expect(screen.queryByText('İKINDI')).toBeNull();
   });
 });
 

@@ -1,6 +1,7 @@
 import { Text, View } from 'react-native';
 
 import { useAppLocalizations, useMirroredLayout, usePickText } from '../../l10n/app_localizations';
+import { useUpperCase } from '../../l10n/upper_case';
 import { PRAYER_NAMES } from '../../screens/prayers_screen/prayer_names';
 import { secondaryColorShade2, white, withOpacity } from '../../utils/colors';
 import { Dimensions } from '../../utils/dimensions';
@@ -41,9 +42,9 @@ export function PrayerTrendsMetric({ inAnalytics, trackerManager }: PrayerTrends
   const mirrored = useMirroredLayout();
   const localizations = useAppLocalizations();
   const t = usePickText();
+  const upper = useUpperCase();
   const names = PRAYER_NAMES[localizations.localeName];
-  // Plain upper-casing, without the Turkish dotted-i rule: İkindi gives İKINDI.
-  const labels = TRACKED_NAME_INDICES.map((index) => (names[index] ?? '').toUpperCase());
+  const labels = TRACKED_NAME_INDICES.map((index) => upper(names[index] ?? ''));
   const widest = t('MAGHRIB', 'İKİNDİ');
   const rows = trendRows(figures, now, mirrored);
   const labelStyle = [

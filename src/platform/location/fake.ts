@@ -35,6 +35,8 @@ export function position(latitude: number, longitude: number, timestampMs = 0): 
  * without a script fails as the platform does when it has no fix.
  */
 export class FakeLocation implements LocationService {
+  /** A phone's answer unless a test plays a browser. */
+  hasAlwaysPermission = true;
   foreground: PermissionState = 'granted';
   always: PermissionState = 'denied';
   serviceEnabled = true;
@@ -51,7 +53,11 @@ export class FakeLocation implements LocationService {
     onError?: (error: unknown) => void;
   }>();
 
-  constructor(init: Partial<Pick<FakeLocation, 'foreground' | 'always' | 'serviceEnabled'>> = {}) {
+  constructor(
+    init: Partial<
+      Pick<FakeLocation, 'hasAlwaysPermission' | 'foreground' | 'always' | 'serviceEnabled'>
+    > = {},
+  ) {
     Object.assign(this, init);
   }
 

@@ -71,6 +71,7 @@ async function platformReverseGeocode(latitude: number, longitude: number): Prom
 }
 
 export const location = {
+  hasAlwaysPermission: true,
   foregroundPermission: async () =>
     toPermissionState(await Location.getForegroundPermissionsAsync()),
   requestForegroundPermission: async () =>

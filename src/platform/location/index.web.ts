@@ -81,6 +81,7 @@ export function createBrowserLocation(host: BrowserGeolocationHost): LocationSer
   };
 
   return {
+    hasAlwaysPermission: false,
     foregroundPermission: queryPermission,
     async requestForegroundPermission() {
       try {

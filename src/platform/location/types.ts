@@ -72,6 +72,11 @@ export class PositionError extends Error {
  * switched on, one-off reads, a stream of positions and reverse geocoding.
  */
 export interface LocationService {
+  /**
+   * Whether the platform has an always-allowed permission at all. A browser has none (it
+   * reads no position in the background), so autopilot, which needs it, cannot go on there.
+   */
+  readonly hasAlwaysPermission: boolean;
   /** The while-in-use (foreground) permission. */
   foregroundPermission(): Promise<PermissionState>;
   /** Shows the system dialog when the system allows it; answers the state afterwards. */

@@ -312,7 +312,7 @@ describe('the fasts of a day', () => {
 describe('the metrics pager', () => {
   it('opens the analytics sheet for the shown day and moves its dot with the pages', async () => {
     await renderHabitsScreen();
-    fireEvent.press(screen.getByTestId('tracker-metrics'));
+    fireEvent.press(screen.getByTestId('tracker-metrics-card'));
     expect(screen.getByTestId('analytics-modal')).toBeTruthy();
     const dot = (n: number) =>
       screen.getByTestId(`tracker-metrics-dots-${n}`).props.accessibilityState.selected;
@@ -326,6 +326,20 @@ describe('the metrics pager', () => {
     }
     expect(dot(3)).toBe(true);
     expect(screen.getByText('(Qur’an | 40:60)')).toBeTruthy();
+  });
+
+  it('pages to the card of a tapped dot, the next one by sliding and farther ones at once', async () => {
+    await renderHabitsScreen();
+    const dot = (n: number) =>
+      screen.getByTestId(`tracker-metrics-dots-${n}`).props.accessibilityState.selected;
+    fireEvent.press(screen.getByTestId('tracker-metrics-dots-button-1'));
+    advance(300);
+    expect(dot(1)).toBe(true);
+    expect(screen.getByTestId('prayer-trends-metric')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('tracker-metrics-dots-button-3'));
+    expect(dot(3)).toBe(true);
+    fireEvent.press(screen.getByTestId('tracker-metrics-card'));
+    expect(screen.getByTestId('analytics-modal')).toBeTruthy();
   });
 });
 

@@ -102,6 +102,7 @@ export function HabitsScreenView(props: HabitsScreenViewProps) {
   const [celebrating, setCelebrating] = useState<(() => void) | null>(null);
   const [metricsPage, setMetricsPage] = useState(0);
   const pager = useRef<DayPagerHandle>(null);
+  const metricsPager = useRef<DayPagerHandle>(null);
   const dragEndedAt = useRef(0);
   const onDragging = (dragging: boolean) => {
     dragEndedAt.current = dragging ? Infinity : clock.now();
@@ -307,34 +308,44 @@ export function HabitsScreenView(props: HabitsScreenViewProps) {
               current={metricsPage}
               size={{ width: 5, height: 5 }}
               gap={4 * Dimensions.width1}
+              onDotPress={(page) => metricsPager.current?.animateToPage(page)}
+              dotLabel={(page) => t(`Card ${page}`, `Kart ${page}`)}
             />
           </View>
-          <Pressable
-            testID="tracker-metrics"
-            onPress={() => void sheets.show(() => <AnalyticsModal pageIndex={dayIndex} />)}
-          >
-            <DayPager
-              name="tracker-metrics"
-              page={metricsPage}
-              pageCount={METRICS_PAGE_COUNT}
-              onSettled={setMetricsPage}
-              style={{ height: METRICS_HEIGHT_UNITS * Dimensions.height1 }}
-              renderPage={(page) => (
-                <View style={styles.metricsPage}>
-                  {page === 0 ? (
-                    <DayViewMetric inAnalytics={false} trackerManager={services.tracker} />
-                  ) : null}
-                  {page === 1 ? (
-                    <PrayerTrendsMetric inAnalytics={false} trackerManager={services.tracker} />
-                  ) : null}
-                  {page === 2 ? (
-                    <FastingTallyTracker pageIndex={dayIndex} inAnalytics={false} />
-                  ) : null}
-                  {page === 3 ? <DuaaReminderCard /> : null}
-                </View>
-              )}
-            />
-          </Pressable>
+          {/*
+            Each card takes its own taps, so a swipe across the cards belongs to the pager. The
+            card is no "button" to assistive technology: the tally card inside is one itself.
+          */}
+          <DayPager
+            ref={metricsPager}
+            name="tracker-metrics"
+            page={metricsPage}
+            pageCount={METRICS_PAGE_COUNT}
+            onSettled={setMetricsPage}
+            onDragging={onDragging}
+            style={{ height: METRICS_HEIGHT_UNITS * Dimensions.height1 }}
+            renderPage={(page) => (
+              <Pressable
+                testID={page === metricsPage ? 'tracker-metrics-card' : undefined}
+                style={styles.metricsPage}
+                onPress={() => {
+                  if (justDragged()) return;
+                  void sheets.show(() => <AnalyticsModal pageIndex={dayIndex} />);
+                }}
+              >
+                {page === 0 ? (
+                  <DayViewMetric inAnalytics={false} trackerManager={services.tracker} />
+                ) : null}
+                {page === 1 ? (
+                  <PrayerTrendsMetric inAnalytics={false} trackerManager={services.tracker} />
+                ) : null}
+                {page === 2 ? (
+                  <FastingTallyTracker pageIndex={dayIndex} inAnalytics={false} />
+                ) : null}
+                {page === 3 ? <DuaaReminderCard /> : null}
+              </Pressable>
+            )}
+          />
         </View>
       </View>
       {celebrating ? (

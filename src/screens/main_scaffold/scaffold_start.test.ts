@@ -38,6 +38,17 @@ function sheets(): ScaffoldSheets & { calls: string[] } {
   };
 }
 
+/** Starts the scaffold with its first frame and every delay run at once. */
+function startAtOnce(registry: Parameters<typeof startScaffold>[0]['registry'], shown = sheets()) {
+  return startScaffold({
+    registry,
+    sheets: shown,
+    afterFirstFrame: (run) => run(),
+    delay: () => () => undefined,
+    onCompassChecked: () => undefined,
+  });
+}
+
 describe('main scaffold start', () => {
   beforeEach(() => {
     jest.spyOn(console, 'info').mockImplementation(() => {});
@@ -93,50 +104,36 @@ describe('main scaffold start', () => {
   it("shows the what's-new sheet once per installation, then the always-on sheet without the permission", async () => {
     const { registry, prefs } = await buildTestRoot({ stored: ISTANBUL });
     const shown = sheets();
-    const stop = startScaffold({
-      registry,
-      sheets: shown,
-      afterFirstFrame: (run) => run(),
-      delay: () => () => undefined,
-      onCompassChecked: () => undefined,
-    });
+    const stop = startAtOnce(registry, shown);
     await settle();
     expect(shown.calls).toEqual(expect.arrayContaining(['whatsNew', 'alwaysOn']));
     expect(prefs.getBool('v2-2-29-whats-new-shown')).toBe(true);
     stop();
     const again = sheets();
-    startScaffold({
-      registry,
-      sheets: again,
-      afterFirstFrame: (run) => run(),
-      delay: () => () => undefined,
-      onCompassChecked: () => undefined,
-    })();
+    startAtOnce(registry, again)();
     await settle();
     expect(again.calls).not.toContain('whatsNew');
+  });
+
+  it("in a browser, shows the what's-new sheet without the always-on sheet after it", async () => {
+    const { registry, location } = await buildTestRoot({ stored: ISTANBUL });
+    location.hasAlwaysPermission = false;
+    const shown = sheets();
+    startAtOnce(registry, shown)();
+    await settle();
+    expect(shown.calls).toContain('whatsNew');
+    expect(shown.calls).not.toContain('alwaysOn');
   });
 
   it("takes the device's clock format when none is stored, and keeps a stored one", async () => {
     const fresh = await buildTestRoot({ stored: ISTANBUL });
     fresh.deviceLocale.twentyFourHourClock = false;
-    startScaffold({
-      registry: fresh.registry,
-      sheets: sheets(),
-      afterFirstFrame: (run) => run(),
-      delay: () => () => undefined,
-      onCompassChecked: () => undefined,
-    })();
+    startAtOnce(fresh.registry)();
     expect(fresh.registry.get(PrayerTimeManager).militaryTime).toBe(false);
 
     const stored = await buildTestRoot({ stored: { ...ISTANBUL, militaryTime: true } });
     stored.deviceLocale.twentyFourHourClock = false;
-    startScaffold({
-      registry: stored.registry,
-      sheets: sheets(),
-      afterFirstFrame: (run) => run(),
-      delay: () => () => undefined,
-      onCompassChecked: () => undefined,
-    })();
+    startAtOnce(stored.registry)();
     expect(stored.registry.get(PrayerTimeManager).militaryTime).toBe(true);
   });
 });

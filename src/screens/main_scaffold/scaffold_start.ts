@@ -203,7 +203,12 @@ export function startScaffold(deps: ScaffoldStartDeps): () => void {
       await locationDeps.prefs.setBool(WHATS_NEW_SHOWN_KEY, true);
       deps.afterFirstFrame(() => {
         void sheets.showWhatsNew().then(() => {
-          if (locationDeps.prefs.getBool('manualMode') !== true && always !== 'granted') {
+          // A browser has no always-allowed permission: its sheet could only be closed.
+          if (
+            locationDeps.location.hasAlwaysPermission &&
+            locationDeps.prefs.getBool('manualMode') !== true &&
+            always !== 'granted'
+          ) {
             sheets.showAlwaysOnLocationInfo();
           }
         });

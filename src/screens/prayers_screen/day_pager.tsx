@@ -10,6 +10,7 @@ import {
 import {
   Animated,
   Easing,
+  Platform,
   View,
   type GestureResponderEvent,
   type LayoutChangeEvent,
@@ -30,6 +31,18 @@ const TOUCH_SLOP = 10;
 const TURN_SHARE = 0.25;
 /** A flick at this speed (logical pixels per millisecond) turns the page however short. */
 const FLICK_SPEED = 0.5;
+/** A browser's click this soon after a drag lets go is the end of the drag, not a tap. */
+const CLICK_AFTER_DRAG_MS = 100;
+/**
+ * In a browser, sideways finger moves over the pager are the pager's: the browser keeps
+ * only vertical panning (the pages' own lists still scroll), so a swipe never turns into
+ * its back or forward gesture. A mouse drag across the pages selects no text either, which
+ * would end the drag.
+ */
+const WEB_GESTURES = Platform.select<ViewStyle>({
+  web: { touchAction: 'pan-y', userSelect: 'none' } as ViewStyle,
+  default: {},
+});
 
 export interface DayPagerHandle {
   /** Moves to a neighbouring page with the page animation; farther pages are jumped to. */
@@ -88,6 +101,25 @@ export function DayPager({
   const last = useRef<{ x: number; at: number; speed: number }>({ x: 0, at: 0, speed: 0 });
   const [withNeighbours, setWithNeighbours] = useState(false);
   const addNeighbours = () => setWithNeighbours(true);
+  const host = useRef<View>(null);
+  /**
+   * When the last drag let go, by the events' own clock; the browser's click that follows
+   * it is not a tap on a page.
+   */
+  const dragEndedAt = useRef(-Infinity);
+
+  useEffect(() => {
+    const node = host.current as unknown as HTMLElement | null;
+    if (Platform.OS !== 'web' || typeof node?.addEventListener !== 'function') return;
+    const swallowClickAfterDrag = (event: MouseEvent) => {
+      if (event.timeStamp - dragEndedAt.current > CLICK_AFTER_DRAG_MS) return;
+      dragEndedAt.current = -Infinity;
+      event.stopPropagation();
+      event.preventDefault();
+    };
+    node.addEventListener('click', swallowClickAfterDrag, true);
+    return () => node.removeEventListener('click', swallowClickAfterDrag, true);
+  }, []);
 
   // The off-screen neighbours wait until the shown page is on the screen.
   useEffect(() => {
@@ -148,8 +180,9 @@ export function DayPager({
   );
   return (
     <View
+      ref={host}
       testID={`${name}-pager`}
-      style={[{ overflow: 'hidden' }, style]}
+      style={[{ overflow: 'hidden' }, WEB_GESTURES, style]}
       onLayout={onLayout}
       onStartShouldSetResponderCapture={(event) => {
         start.current = touchOf(event);
@@ -183,6 +216,7 @@ export function DayPager({
         const dx = travel(touchOf(event));
         const { speed } = last.current;
         start.current = null;
+        dragEndedAt.current = event.nativeEvent.timestamp;
         onDragging?.(false);
         let target = page;
         if (dx <= -width * TURN_SHARE || (speed <= -FLICK_SPEED && dx < 0)) target = page + 1;

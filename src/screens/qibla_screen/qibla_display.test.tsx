@@ -2,6 +2,7 @@ import { act, screen } from '@testing-library/react-native';
 
 import { Language } from '../../backend/managers/language_manager';
 import { PrayerTimeManager } from '../../backend/managers/prayer_time_manager';
+import { ISTANBUL } from '../../backend/managers/prayer_time_manager_fixture';
 import { QiblaManager } from '../../backend/managers/qibla_manager';
 import { buildTestRoot, renderWithRoot } from '../../test_support/test_root';
 import { secondaryColorShade2, white } from '../../utils/colors';
@@ -12,7 +13,8 @@ import {
   resetQiblaCalibrationStateForTests,
 } from './qibla_calibration_state';
 import { cityNameColor, labelColor, QIBLA_DIMMED_GREY } from './qibla_colors';
-import { breakableCityName, QiblaCityNameWidget, QiblaDotWidget } from './qibla_labels';
+import { QiblaTroubleshootingSheet } from './qibla_information';
+import { QiblaCityNameWidget, QiblaDotWidget } from './qibla_labels';
 
 beforeEach(() => {
   resetQiblaCalibrationStateForTests();
@@ -124,10 +126,14 @@ describe('the colours of the labels and the city name', () => {
 });
 
 describe('the city name and the facing dot', () => {
-  it('lets the city name break between any two characters', () => {
-    expect(breakableCityName('Rize')).toBe('\u200BR\u200Bi\u200Bz\u200Be\u200B \u200B');
-    expect(breakableCityName(undefined)).toBe('\u200B \u200B');
-  });
+  it.each(['Istanbul', 'Kahramanmaraş', 'Rio de Janeiro'])(
+    'shows the stored city name %p as the text itself, nothing added',
+    async (cityName) => {
+      const root = await buildTestRoot({ stored: { ...ISTANBUL, cityName } });
+      renderWithRoot(<QiblaCityNameWidget isFacing={false} />, { registry: root.registry });
+      expect(screen.getByTestId('qibla-city-name').props.children).toBe(cityName);
+    },
+  );
 
   it.each([
     ['lights while facing with feedback allowed', true, true, true],
@@ -138,5 +144,20 @@ describe('the city name and the facing dot', () => {
     qiblaCalibrationState.qiblaFeedbackEnabled = feedback;
     renderWithRoot(<QiblaDotWidget isFacing={isFacing} />, { registry: root.registry });
     expect(screen.getByTestId('qibla-dot').props.accessibilityState).toEqual({ selected: lit });
+  });
+});
+
+describe('the troubleshooting sheet', () => {
+  it('draws every step in the same Poppins face as the advice above them', async () => {
+    const root = await buildTestRoot();
+    renderWithRoot(<QiblaTroubleshootingSheet close={() => undefined} />, {
+      registry: root.registry,
+    });
+    const family = (text: string) =>
+      Object.assign({}, ...[screen.getByText(text).props.style].flat(Infinity)).fontFamily;
+    const advice = family('Terminate and re-open the app');
+    expect(advice).toMatch(/^Poppins/);
+    expect(family('Remove the phone case (+ any other attachments on the phone)')).toBe(advice);
+    expect(family('Restart your phone')).toBe(advice);
   });
 });

@@ -110,7 +110,7 @@ export function QiblaTroubleshootingSheet({ close }: { close(): void }) {
           </StepRow>
           <View style={{ height: Dimensions.height10 }} />
           <StepRow number={3}>
-            <Text style={[text, { fontWeight: '400' }]}>Restart your phone</Text>
+            <Text style={regular}>Restart your phone</Text>
           </StepRow>
           <View style={{ height: Dimensions.height10 }} />
           <StepRow number={4}>

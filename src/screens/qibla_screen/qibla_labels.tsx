@@ -21,7 +21,6 @@ const LABEL_OPACITY = 0.5;
 const LETTER_SPACING = 0.5;
 /** The widest the city name's box grows, in tenths of `width10`. */
 const CITY_BOX_WIDTH_TENS = 22.65;
-const ZERO_WIDTH_SPACE = '\u200B';
 
 /** The inputs of the colour rule from the tab's flags and the manager. */
 function useColorInputs(isFacing: boolean): QiblaColorInputs {
@@ -37,11 +36,6 @@ function useColorInputs(isFacing: boolean): QiblaColorInputs {
 /** The colour of the city name and of the "i" button for the facing state. */
 export function useCityNameColor(isFacing: boolean): string {
   return cityNameColor(useColorInputs(isFacing));
-}
-
-/** A city name that may break between any two characters: a zero-width space around each. */
-export function breakableCityName(cityName: string | undefined): string {
-  return `${[...`${cityName ?? ''} `].map((char) => ZERO_WIDTH_SPACE + char).join('')}${ZERO_WIDTH_SPACE}`;
 }
 
 /** The facing dot: lit while the user faces Makkah and the tab may give feedback. */
@@ -63,7 +57,11 @@ export function QiblaDotWidget({ isFacing }: { isFacing: boolean }) {
   );
 }
 
-/** The city name in its rounded box; a tap does nothing. */
+/**
+ * The city name in its rounded box; a tap does nothing. The text is the name itself, so it
+ * copies and reads aloud as written; a name too long for one line is cut with an ellipsis
+ * wherever it overflows, between any two letters.
+ */
 export function QiblaCityNameWidget({ isFacing }: { isFacing: boolean }) {
   const prayerTimes = useManager(PrayerTimeManager);
   const color = useCityNameColor(isFacing);
@@ -92,7 +90,7 @@ export function QiblaCityNameWidget({ isFacing }: { isFacing: boolean }) {
           poppins(600),
         ]}
       >
-        {breakableCityName(prayerTimes.cityName)}
+        {prayerTimes.cityName ?? ''}
       </Text>
     </View>
   );

@@ -47,6 +47,8 @@ async function renderTab({
     zone: QIBLA_ZONE,
     device: { platform },
   });
+  // A browser has no always-allowed location.
+  root.location.hasAlwaysPermission = platform !== 'web';
   const browser = new FakeBrowser();
   root.registry.value(BROWSER, browser).value(PARTNER_HOST, 'partner.example.org');
   const compass = new FakeCompass();
@@ -201,6 +203,16 @@ describe('the Qibla tab', () => {
     expect(screen.queryByTestId('lumo-banner-qibla')).toBeNull();
     expect(blockHeight()).toBeCloseTo(10 * Dimensions.height50, 6);
     expect(tab.prefs.getString('bannerLastDismissed-qibla')).toBeTruthy();
+  });
+
+  it.each([
+    ['a phone with autopilot off offers its switch', 'ios', true],
+    ['a browser, where autopilot cannot go on, keeps the "i" within reach', 'web', false],
+  ] as const)('%s', async (_case, platform, offered) => {
+    await renderTab({ platform, stored: { automaticLocationUpdateEnabled: true } });
+    expect(screen.queryByTestId('autopilot-qibla-widget') !== null).toBe(offered);
+    expect(screen.queryByTestId('autopilot-text') !== null).toBe(offered);
+    expect(screen.queryByTestId('qibla-information') !== null).toBe(!offered);
   });
 
   it('with autopilot on, the "i" opens the troubleshooting sheet and its button the support page', async () => {

@@ -141,7 +141,9 @@ export function QiblaScreenView({ services, afterFrame }: QiblaScreenViewProps) 
   const diff = controller.shownAngleDifference();
   const isFacing = checkDirectionIsCorrect(diff);
   const manualMode = isManualModeOn(services.location);
-  const autoPilot = prayerTimes.autoPilot;
+  // The autopilot switch stands in the header while autopilot is off, where it can go on; a
+  // browser has no always-allowed location, so there the header keeps the "i" button.
+  const offersAutoPilot = !prayerTimes.autoPilot && services.location.location.hasAlwaysPermission;
   const showCompass =
     prayerTimes.automaticLocationUpdateEnabled || qiblaCalibrationState.locationRefreshed;
   // A build that cannot open the partner page keeps no room for a banner that leads there.
@@ -200,11 +202,11 @@ export function QiblaScreenView({ services, afterFrame }: QiblaScreenViewProps) 
             }}
           >
             <QiblaLocationText chosenLanguage={chosenLanguage} isFacing={isFacing} />
-            {autoPilot ? null : (
+            {offersAutoPilot ? (
               <AutoPilotText chosenLanguage={chosenLanguage} isFacing={isFacing} />
-            )}
+            ) : null}
           </View>
-          {autoPilot ? null : <View style={{ height: Dimensions.height5 }} />}
+          {offersAutoPilot ? <View style={{ height: Dimensions.height5 }} /> : null}
           <View
             style={{
               flexDirection: 'row',
@@ -214,7 +216,7 @@ export function QiblaScreenView({ services, afterFrame }: QiblaScreenViewProps) 
             }}
           >
             <QiblaCityNameWidget isFacing={isFacing} />
-            {autoPilot ? <QiblaInformation isFacing={isFacing} /> : <AutoPilotQiblaWidget />}
+            {offersAutoPilot ? <AutoPilotQiblaWidget /> : <QiblaInformation isFacing={isFacing} />}
           </View>
           {showCompass ? (
             <View>

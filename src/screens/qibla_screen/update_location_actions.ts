@@ -1,6 +1,7 @@
 import { isManualModeOn, type LocationDeps } from '../../backend/managers/location_manager';
 import { PrefKeys, readPref } from '../../backend/managers/preference_keys';
 import type { PrayerTimeManager } from '../../backend/managers/prayer_time_manager';
+import { upperCaseIn } from '../../l10n/upper_case';
 import type { Haptics } from '../../platform/haptics/types';
 import { parseLocalDateTimeText } from '../../utils/date_text';
 import { createLogger } from '../../utils/logger';
@@ -33,7 +34,7 @@ export function lastUpdatedString(
   if (minutes < 2) return '1 MINUTE AGO';
   if (hours < 1) return `${minutes} MINUTES AGO`;
   if (hours >= HOURS_SHOWN_FROM && hours < HOURS_SHOWN_UNTIL) return `${hours} HOURS AGO`;
-  return day.toUpperCase();
+  return upperCaseIn('en', day);
 }
 
 export interface UpdateLocationDeps {

@@ -57,6 +57,7 @@ export function Settings() {
     <SettingsScreen
       platform={platform}
       autoPilot={prayerTimes.autoPilot}
+      autoPilotOffered={location.location.hasAlwaysPermission}
       manualMode={isManualModeOn(location)}
       flags={{ ...flags, lumoBannerSettings: flags.lumoBannerSettings && hasPartnerPage }}
       prefs={location.prefs}

@@ -32,19 +32,27 @@ export type SettingsItem =
 export interface SettingsPageState {
   platform: DevicePlatform;
   autoPilot: boolean;
+  /** False where autopilot cannot go on (a browser has no always-allowed location). */
+  autoPilotOffered: boolean;
   flags: SettingsFlags;
 }
 
 /**
  * The items the tab shows, in order. The widget-issue banner is an iOS matter, so Android
- * never shows it; the autopilot box shows while autopilot is off; the flags switch their
+ * never shows it; the autopilot box shows while autopilot is off, where it can be switched
+ * on; the flags switch their
  * boxes on. (Whether the banner is still wanted is the banner's own business.)
  */
-export function settingsItems({ platform, autoPilot, flags }: SettingsPageState): SettingsItem[] {
+export function settingsItems({
+  platform,
+  autoPilot,
+  autoPilotOffered,
+  flags,
+}: SettingsPageState): SettingsItem[] {
   const items: (SettingsItem | false)[] = [
     'header',
     platform !== 'android' && 'warningBanner',
-    !autoPilot && 'autopilotBox',
+    !autoPilot && autoPilotOffered && 'autopilotBox',
     flags.lumoBannerSettings && 'partnerBanner',
     flags.smartSpeakerBox && 'smartSpeakerBox',
     'prayerTimes',

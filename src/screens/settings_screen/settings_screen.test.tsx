@@ -406,15 +406,16 @@ it('reads the notification permission as the tab is created', async () => {
 
 describe('settingsItems', () => {
   it.each([
-    ['Android with autopilot on and every flag on', 'android', true, true],
-    ['iOS with autopilot off and every flag off', 'ios', false, false],
-  ] as const)('%s', (_case, platform, autoPilot, flagsOn) => {
+    ['Android with autopilot on and every flag on', 'android', true, true, true],
+    ['iOS with autopilot off and every flag off', 'ios', false, false, true],
+    ['a browser, where autopilot cannot go on', 'web', false, false, false],
+  ] as const)('%s', (_case, platform, autoPilot, flagsOn, autoPilotOffered) => {
     const flags = Object.fromEntries(
       Object.keys(NO_FLAGS).map((name) => [name, flagsOn]),
     ) as unknown as SettingsFlags;
-    const items = settingsItems({ platform, autoPilot, flags });
+    const items = settingsItems({ platform, autoPilot, autoPilotOffered, flags });
     expect(items.includes('warningBanner')).toBe(platform !== 'android');
-    expect(items.includes('autopilotBox')).toBe(!autoPilot);
+    expect(items.includes('autopilotBox')).toBe(!autoPilot && autoPilotOffered);
     for (const item of ['partnerBanner', 'smartSpeakerBox', 'wallpapers', 'supportBox'] as const) {
       expect(items.includes(item)).toBe(flagsOn);
     }

@@ -59,6 +59,8 @@ export interface SettingsScreenProps {
   platform: DevicePlatform;
   /** Autopilot is on: the "Enable Autopilot" box is not shown. */
   autoPilot: boolean;
+  /** False where autopilot cannot go on: the box is not shown either. True by default. */
+  autoPilotOffered?: boolean;
   /** The manual location mode: the header starts lower, under the no-location header. */
   manualMode: boolean;
   flags: SettingsFlags;
@@ -82,6 +84,7 @@ function hasGapBefore(item: SettingsItem): boolean {
  */
 export function SettingsScreen(props: SettingsScreenProps) {
   const { platform, autoPilot, manualMode, flags, prefs, mirrored, autoPilotSwitch } = props;
+  const autoPilotOffered = props.autoPilotOffered ?? true;
   const insets = useSafeAreaInsets();
   const t = usePickText();
   const language = useAppLocalizations().localeName;
@@ -404,7 +407,7 @@ export function SettingsScreen(props: SettingsScreenProps) {
   return (
     <PageWidget showLocationHeader testID="settings-screen">
       <ScrollView contentContainerStyle={{ alignItems: 'flex-start' }}>
-        {settingsItems({ platform, autoPilot, flags }).map((item) => (
+        {settingsItems({ platform, autoPilot, autoPilotOffered, flags }).map((item) => (
           <Fragment key={item}>
             {hasGapBefore(item) ? <SizedBoxHeight20 /> : null}
             <View testID={`settings-item-${item}`} style={{ alignSelf: 'stretch' }}>

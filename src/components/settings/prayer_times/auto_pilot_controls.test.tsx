@@ -188,3 +188,26 @@ describe('the autopilot sheet', () => {
     expect(location.calls).toContain('getCurrentPosition:high');
   });
 });
+
+describe('in a browser, which has no always-allowed location', () => {
+  it.each([
+    ['the block', <AutoPilotWidget key="block" />, 'autopilot-block-switch'],
+    ['the sheet', <AutoPilotBottomSheet key="sheet" />, 'autopilot-sheet-switch'],
+  ])(
+    '%s offers no autopilot switch and says why; automatic location still works',
+    async (_c, ui, switchID) => {
+      const root = await sheetRoot({}, { platform: 'web' });
+      root.location.hasAlwaysPermission = false;
+      renderWithRoot(ui, { registry: root.registry });
+      await settle();
+      expect(screen.queryByTestId(switchID)).toBeNull();
+      expect(screen.queryByTestId('always-permission-option')).toBeNull();
+      expect(screen.getByTestId('autopilot-unavailable')).toBeTruthy();
+
+      await press('automatic-location-switch');
+      await settle();
+      expect(root.manager.automaticLocationUpdateEnabled).toBe(true);
+      expect(screen.queryByTestId('always-on-location-modal')).toBeNull();
+    },
+  );
+});

@@ -50,6 +50,9 @@ export const AUTOPILOT_TEXTS = {
   batteryTitle: 'Disable Battery Optimizations',
   batteryDescription:
     'Battery optimization may cause otherwise unavoidable delays in the delivery of prayer time notifications.',
+  /** In place of the switch where autopilot cannot go on. */
+  unavailable:
+    'Not available in a browser: autopilot needs the "Always" location permission, which browsers do not give.',
 } as const;
 
 export interface AlwaysPermissionButtonProps {
@@ -75,23 +78,35 @@ export function AlwaysPermissionButton({
   );
 }
 
-/** The "Autopilot" row with its switch and paragraph, shared by the block and the sheet. */
+/**
+ * The "Autopilot" row with its switch and paragraph, shared by the block and the sheet.
+ * Where autopilot cannot go on (`offered` false) it has no switch and says why.
+ */
 export function AutoPilotRow({
   value,
   onChanged,
+  offered,
   testID,
 }: {
   value: boolean;
   onChanged: (value: boolean) => void;
+  offered: boolean;
   testID: string;
 }) {
   return (
     <View>
       <View style={styles.autopilotRow}>
         <Text style={[styles.autopilotTitle, poppins()]}>{AUTOPILOT_TEXTS.autopilot}</Text>
-        <ScaledSwitch testID={testID} value={value} locked={false} onChanged={onChanged} />
+        {offered ? (
+          <ScaledSwitch testID={testID} value={value} locked={false} onChanged={onChanged} />
+        ) : null}
       </View>
       <Text style={[styles.paragraph, poppins()]}>{AUTOPILOT_TEXTS.autopilotParagraph}</Text>
+      {offered ? null : (
+        <Text testID="autopilot-unavailable" style={[styles.unavailable, poppins()]}>
+          {AUTOPILOT_TEXTS.unavailable}
+        </Text>
+      )}
     </View>
   );
 }
@@ -178,6 +193,7 @@ export function AutoPilotOptions({
   const { manager } = deps;
   const sheets = useBottomSheet();
   const locked = manager.autoPilot;
+  const offered = deps.location.hasAlwaysPermission;
 
   const onAlwaysChanged = async () => {
     await onAlwaysPermissionChanged(deps, device.alwaysGranted === true, () =>
@@ -192,9 +208,10 @@ export function AutoPilotOptions({
         testID={switchTestID}
         value={manager.autoPilot}
         onChanged={onAutoPilotChanged}
+        offered={offered}
       />
       <AutoPilotDivider />
-      {device.alwaysGranted !== undefined ? (
+      {offered && device.alwaysGranted !== undefined ? (
         <SettingOption
           testID="always-permission-option"
           locked={locked}
@@ -346,6 +363,12 @@ const styles = StyleSheet.create({
   paragraph: {
     color: withOpacity(white, PARAGRAPH_OPACITY),
     fontSize: Dimensions.fontSize11,
+    marginRight: Dimensions.width8,
+  },
+  unavailable: {
+    color: white,
+    fontSize: Dimensions.fontSize11,
+    marginTop: Dimensions.height5,
     marginRight: Dimensions.width8,
   },
   divider: {

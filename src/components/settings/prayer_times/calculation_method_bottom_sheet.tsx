@@ -2,6 +2,7 @@ import { useMemo } from 'react';
 import { View } from 'react-native';
 
 import { useAppLocalizations, usePickText } from '../../../l10n/app_localizations';
+import { useUpperCase } from '../../../l10n/upper_case';
 import { CalculationMethodOption } from '../calculation_method_option';
 import { buildMethodOptions, type CalculationMethod } from './calculation_method_options';
 import { selectCalculationMethod, setAutoDetect } from './prayer_settings_actions';
@@ -26,6 +27,7 @@ export function CalculationMethodSheetView({ services }: CalculationMethodSheetV
   useListenable(manager);
   const language = useAppLocalizations().localeName;
   const t = usePickText();
+  const upper = useUpperCase();
   const methods = useMemo(() => buildMethodOptions(language), [language]);
   const selectedIndex = manager.paramInt;
 
@@ -54,8 +56,7 @@ export function CalculationMethodSheetView({ services }: CalculationMethodSheetV
         'Her seçenek, namaz vakitlerinin hesaplanması için farklı bir hesaplama yöntemini temsil etmektedir. Bu farklılık İmsak ve Yatsı açılarında görülür. Önceden kullandığınız uygulamadaki ya da çizelgedeki hesaplama yöntemini kullandığınıza emin olunuz. Yakında daha fazla seçenek gelecektir.',
       )}
       headingSwitch={{
-        // Upper case without the Turkish rules: the dotless ı becomes a plain I.
-        label: t('Auto Detect', 'Otomatik Algıla').toUpperCase(),
+        label: upper(t('Auto Detect', 'Otomatik Algıla')),
         value: manager.autoMethodChange,
         onChanged: (value) => setAutoDetect(manager, value),
         testID: 'auto-detect-switch',

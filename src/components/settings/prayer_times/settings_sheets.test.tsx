@@ -82,7 +82,7 @@ describe('the calculation-method sheet', () => {
 
   it('labels the switch in capitals without the Turkish dotted capitals', async () => {
     await show(<CalculationMethodBottomSheet />, {}, 'tr');
-    expect(screen.getByText('OTOMATIK ALGILA')).toBeTruthy();
+    expect(screen.getByText('OTOMATİK ALGILA')).toBeTruthy();
     expect(screen.getByText('Ay Gözetleme Komitesi')).toBeTruthy();
     expect(screen.getByText('Malaysia (JAKIM)')).toBeTruthy();
   });
