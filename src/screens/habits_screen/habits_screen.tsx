@@ -133,7 +133,7 @@ export function HabitsScreenView(props: HabitsScreenViewProps) {
       },
       () => onHabitsSuspended(location),
     ).register(appLifecycle);
-    const timer = setInterval(() => controller.rebuild(), REBUILD_INTERVAL_MS);
+    const timer = setInterval(() => void controller.onMinuteTick(), REBUILD_INTERVAL_MS);
     return () => {
       controller.dispose();
       stop();
@@ -204,7 +204,7 @@ export function HabitsScreenView(props: HabitsScreenViewProps) {
         onPress={() => {
           if (justDragged()) return;
           if (isPaused) controller.onPausedRowClicked(key);
-          else void controller.onPrayerClicked(key, value);
+          else void controller.onPrayerClicked(key);
         }}
       />
     ));
