@@ -110,36 +110,26 @@ export class FastingTrackerManager extends ChangeNotifier {
     return this.formatter.getCurrentDateTime(pageIndex);
   }
 
-  // Look-ups over a list handed in
+  // Look-ups over a list handed in, for a page (its day counted from now) or for a day
 
   didWeMissAFastToday(days: readonly FastingDay[], pageIndex: number): boolean {
-    const shown = this.shownDay(pageIndex);
-    return days.some((day) => isSameDay(day.date, shown));
+    return this.getMissedFastOn(days, this.shownDay(pageIndex)) !== undefined;
   }
 
   didWeMakeUpAFastToday(days: readonly FastingDay[], pageIndex: number): boolean {
-    const shown = this.shownDay(pageIndex);
-    return days.some(
-      (day) => day.dateTimeMadeUp !== undefined && isSameDay(day.dateTimeMadeUp, shown),
-    );
+    return this.getMadeUpFastOn(days, this.shownDay(pageIndex)) !== undefined;
   }
 
   /** The first missed fast recorded on the page's day. */
   getTodaysMissedFast(days: readonly FastingDay[], pageIndex: number): FastingDay | undefined {
     const first = days[0];
     if (first) log.debug(String(first.date.day));
-    const shown = this.shownDay(pageIndex);
-    return days.find((day) => isSameDay(day.date, shown));
+    return this.getMissedFastOn(days, this.shownDay(pageIndex));
   }
 
   /** The first of `manager`'s missed fasts that was made up on the page's day. */
   getFastingDayMadeUp(manager: FastingTrackerManager, pageIndex: number): FastingDay | undefined {
-    const days = manager.fastingDays;
-    if (!this.didWeMakeUpAFastToday(days, pageIndex)) return undefined;
-    const shown = this.shownDay(pageIndex);
-    return days.find(
-      (day) => day.dateTimeMadeUp !== undefined && isSameDay(day.dateTimeMadeUp, shown),
-    );
+    return this.getMadeUpFastOn(manager.fastingDays, this.shownDay(pageIndex));
   }
 
   /** A White Days or a Shawwal fast is on the Hijri date of the page's day. */
@@ -148,9 +138,33 @@ export class FastingTrackerManager extends ChangeNotifier {
     shawwalDays: readonly SunnahFastingDay[],
     pageIndex: number,
   ): boolean {
-    const hijri = hijriDateOf(this.shownDay(pageIndex));
+    return this.checkIfSunnahFastOn(whiteDays, shawwalDays, this.shownDay(pageIndex));
+  }
+
+  /** The first missed fast recorded on the calendar day of `day`. */
+  getMissedFastOn(days: readonly FastingDay[], day: DateTime): FastingDay | undefined {
+    return days.find((record) => isSameDay(record.date, day));
+  }
+
+  /** The first missed fast made up on the calendar day of `day`. */
+  getMadeUpFastOn(days: readonly FastingDay[], day: DateTime): FastingDay | undefined {
+    return days.find(
+      (record) => record.dateTimeMadeUp !== undefined && isSameDay(record.dateTimeMadeUp, day),
+    );
+  }
+
+  /** A White Days or a Shawwal fast is on the Hijri date of `day`. */
+  checkIfSunnahFastOn(
+    whiteDays: readonly SunnahFastingDay[],
+    shawwalDays: readonly SunnahFastingDay[],
+    day: DateTime,
+  ): boolean {
+    const hijri = hijriDateOf(day);
     if (!hijri) return false;
-    return whiteDays.some((day) => day.isOn(hijri)) || shawwalDays.some((day) => day.isOn(hijri));
+    return (
+      whiteDays.some((record) => record.isOn(hijri)) ||
+      shawwalDays.some((record) => record.isOn(hijri))
+    );
   }
 
   // Writers
