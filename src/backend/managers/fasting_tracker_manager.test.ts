@@ -2,6 +2,7 @@ import { DateTime } from 'luxon';
 
 import { FastingDay } from '../../models/fasting_day';
 import { SunnahFastingDay } from '../../models/sunnah_fasting_day';
+import type { FastingTrackerManager } from './fasting_tracker_manager';
 import {
   buildFastingTracker,
   FASTING_ZONE,
@@ -9,6 +10,7 @@ import {
   type FastingFixture,
 } from './fasting_tracker_fixture';
 import { PrefKeys } from './preference_keys';
+import { unreadableCopyKey } from './shared_prefs';
 
 type Step =
   ['miss', string, string] | ['remove', string] | ['makeUp', string, string] | ['undo', string];
@@ -184,6 +186,131 @@ describe('FastingTrackerManager on load', () => {
     expect(manager.fastingDays.map(summary)).toEqual(['2024-03-04 Travel open']);
     expect(manager.missedCounter).toBe(1);
     expect(manager.shawwalFastingDays).toEqual([]);
+  });
+});
+
+describe('a damaged fasting list', () => {
+  const missed = (day: number) =>
+    JSON.stringify({
+      date: `2024-03-0${day} 10:00:00.000`,
+      reason: 'Travel',
+      isMadeUp: 'false',
+      dateTimeMadeUp: 'null',
+    });
+  const white = (day: number) =>
+    JSON.stringify({ day: String(day), month: '9', year: '1445', sunnahFast: 'White' });
+  const shawwal = (day: number) =>
+    JSON.stringify({ day: String(day), month: '10', year: '1445', sunnahFast: 'Shawwal' });
+  const listText = (items: unknown[]) => JSON.stringify({ t: 'stringList', v: items });
+  const cut = (items: string[]) => listText(items).slice(0, -12);
+
+  type Kind = 'missed' | 'white' | 'shawwal';
+  const keys: Record<Kind, string> = {
+    missed: 'missed_fasting_days',
+    white: '14459-white_fasting_days',
+    shawwal: 'shawwal_fasting_days',
+  };
+  /** What each list reads as: "missed 3", "white 14", "shawwal 5". */
+  const read = (manager: FastingTrackerManager, kind: Kind): string[] => {
+    if (kind === 'missed') return manager.fastingDays.map((d) => `missed ${d.date.day}`);
+    const days =
+      kind === 'white' ? manager.getWhiteFastingDays(1445, 9) : manager.shawwalFastingDays;
+    return days.map((d) => `${kind} ${d.day}`);
+  };
+  // The next mark of each kind, on 15 March 2024 (5 Ramadan), or in the list's own month.
+  const mark = async (manager: FastingTrackerManager, kind: Kind) => {
+    if (kind === 'missed') {
+      await manager.addMissedFastingDay(
+        new FastingDay(manager.shownDay(TODAY_PAGE), undefined, 'Health', false),
+      );
+    } else if (kind === 'white') {
+      await manager.addWhiteFastingDay(new SunnahFastingDay('9', '15', '1445', 'White'), 9, 1445);
+    } else {
+      await manager.addShawwalFastingDay(new SunnahFastingDay('10', '8', '1445', 'Shawwal'));
+    }
+  };
+  const marked: Record<Kind, string> = {
+    missed: 'missed 15',
+    white: 'white 15',
+    shawwal: 'shawwal 8',
+  };
+
+  it.each<[string, Kind, string, string[]]>([
+    [
+      'a number among the missed fasts',
+      'missed',
+      listText([missed(1), 7, missed(2)]),
+      ['missed 1', 'missed 2'],
+    ],
+    [
+      'an object and a null among the missed fasts',
+      'missed',
+      listText([{ date: 1 }, missed(3), null]),
+      ['missed 3'],
+    ],
+    [
+      'a missed-fast list text cut short',
+      'missed',
+      cut([missed(1), missed(2), missed(3)]),
+      ['missed 1', 'missed 2'],
+    ],
+    [
+      'a missed fast that is no record',
+      'missed',
+      listText([missed(1), '{"date":"soon"}']),
+      ['missed 1'],
+    ],
+    [
+      'a null among the White Days',
+      'white',
+      listText([white(13), null, white(14)]),
+      ['white 13', 'white 14'],
+    ],
+    ['a White Days list text cut short', 'white', cut([white(13), white(14)]), ['white 13']],
+    [
+      'an object among the Shawwal fasts',
+      'shawwal',
+      listText([shawwal(2), { day: 3 }]),
+      ['shawwal 2'],
+    ],
+    [
+      'a Shawwal list text cut short',
+      'shawwal',
+      cut([shawwal(2), shawwal(3), shawwal(4)]),
+      ['shawwal 2', 'shawwal 3'],
+    ],
+  ])(
+    'keeps the readable entries of %s through the next mark',
+    async (_case, kind, text, readable) => {
+      const { manager, prefs, backend } = await buildFastingTracker({
+        raw: { [keys[kind]]: text, missed_fasting_days_counter: '{"t":"int","v":4}' },
+      });
+      expect(read(manager, kind)).toEqual(readable);
+      await mark(manager, kind);
+      expect(read(manager, kind)).toEqual([...readable, marked[kind]]);
+      const reopened = await buildFastingTracker({ raw: await backend.getAll() });
+      expect(read(reopened.manager, kind)).toEqual([...readable, marked[kind]]);
+      // The text as it was is kept aside when some of it could not be read.
+      if (kind !== 'missed' || !text.includes('soon')) {
+        expect(prefs.getString(unreadableCopyKey(keys[kind]))).toBe(text);
+      }
+    },
+  );
+
+  it.each([
+    ['a list text cut short', cut([missed(1), missed(2), missed(3)]), 5, 6],
+    ['a list text that is no list', 'garbage', 3, 4],
+    ['a number among the entries', listText([missed(1), 7]), 2, 3],
+  ])('never sets the counter from %s', async (_case, text, counter, afterMark) => {
+    const { manager, prefs } = await buildFastingTracker({
+      raw: { missed_fasting_days: text, missed_fasting_days_counter: `{"t":"int","v":${counter}}` },
+    });
+    expect(manager.missedCounter).toBe(counter);
+    expect(prefs.getInt(PrefKeys.missedFastingDaysCounter.key)).toBe(counter);
+    await mark(manager, 'missed');
+    expect(manager.missedCounter).toBe(afterMark);
+    manager.removeFastingDay(recordOf({ manager } as FastingFixture, '2024-03-15'));
+    expect(prefs.getInt(PrefKeys.missedFastingDaysCounter.key)).toBe(counter);
   });
 });
 

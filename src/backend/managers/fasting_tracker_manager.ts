@@ -48,9 +48,11 @@ export function hijriDateOf(day: DateTime): HijriCalendar | undefined {
  * the records are decoded on every read. Look-ups take a page of a pager of days and
  * count its day afresh from now.
  *
- * The counter of fasts still to make up is always the number of recorded missed fasts not
- * made up: every change recounts it from the list, and a stored value that disagrees is
- * mended when the manager starts.
+ * The counter of fasts still to make up is the number of recorded missed fasts not made
+ * up: every change recounts it from the list, and a stored value that disagrees is mended
+ * when the manager starts. A list that could not be read whole (an entry or its text is
+ * damaged) never sets the counter: then the stored counter moves by one at each change.
+ * A damaged list keeps its readable entries, and its text is kept aside by the store.
  */
 export class FastingTrackerManager extends ChangeNotifier {
   /** Entries of the White Days month read or written last. */
@@ -79,11 +81,17 @@ export class FastingTrackerManager extends ChangeNotifier {
     });
     this.shawwalList = this.readList(PrefKeys.shawwalFastingDays);
     this.missedList = this.readList(PrefKeys.missedFastingDays);
-    this.missedCounter = this.countNotMadeUp(this.missedList);
     const stored = prefs.getInt(PrefKeys.missedFastingDaysCounter.key);
-    if (stored !== this.missedCounter && !(stored === undefined && this.missedCounter === 0)) {
-      log.debug(`Missed-fast counter ${String(stored)} mended to ${this.missedCounter}`);
-      void writePref(prefs, PrefKeys.missedFastingDaysCounter, this.missedCounter);
+    if (!this.missedListReadWhole(this.missedList)) {
+      // Some fasts could not be read: the stored counter knows better than the list.
+      this.missedCounter = Math.max(0, stored ?? this.countNotMadeUp(this.missedList));
+      log.severe('missed fasts not read whole; the counter is kept as stored');
+    } else {
+      this.missedCounter = this.countNotMadeUp(this.missedList);
+      if (stored !== this.missedCounter && !(stored === undefined && this.missedCounter === 0)) {
+        log.debug(`Missed-fast counter ${String(stored)} mended to ${this.missedCounter}`);
+        void writePref(prefs, PrefKeys.missedFastingDaysCounter, this.missedCounter);
+      }
     }
   }
 
@@ -204,7 +212,7 @@ export class FastingTrackerManager extends ChangeNotifier {
   /** Brings the counter up to date after a fast was added or un-made-up. */
   incrementMissedFastingDaysCounter(): void {
     log.debug('+1 Missed Fasting Day');
-    this.missedCounter = this.countNotMadeUp(this.readList(PrefKeys.missedFastingDays));
+    this.missedCounter = this.nextCounter(1);
     this.notifyListeners();
     void writePref(this.prefs, PrefKeys.missedFastingDaysCounter, this.missedCounter);
   }
@@ -212,7 +220,7 @@ export class FastingTrackerManager extends ChangeNotifier {
   /** Brings the counter up to date after a fast was removed or made up. */
   decrementMissedFastingDaysCounter(): void {
     log.debug('-1 Missed Fasting Day');
-    const count = this.countNotMadeUp(this.readList(PrefKeys.missedFastingDays));
+    const count = this.nextCounter(-1);
     void writePref(this.prefs, PrefKeys.missedFastingDaysCounter, count);
     this.missedCounter = count;
     this.notifyListeners();
@@ -284,6 +292,25 @@ export class FastingTrackerManager extends ChangeNotifier {
   private storeMissed(list: string[]): void {
     void writePref(this.prefs, PrefKeys.missedFastingDays, list);
     this.missedList = list;
+  }
+
+  /**
+   * The counter after a step: the fasts of the list not made up when the list reads whole;
+   * else the stored counter moved by `step`, never below zero (a list that could not be
+   * read never sets the counter).
+   */
+  private nextCounter(step: 1 | -1): number {
+    const list = this.readList(PrefKeys.missedFastingDays);
+    if (this.missedListReadWhole(list)) return this.countNotMadeUp(list);
+    return Math.max(0, readPref(this.prefs, PrefKeys.missedFastingDaysCounter) + step);
+  }
+
+  /** Every entry of the missed fasts was read, now and since the list was last damaged. */
+  private missedListReadWhole(list: readonly string[]): boolean {
+    return (
+      !this.prefs.wasDamaged(PrefKeys.missedFastingDays.key) &&
+      list.every((text) => FastingDay.fromJsonText(text, this.zone) !== undefined)
+    );
   }
 
   private countNotMadeUp(list: readonly string[]): number {
