@@ -428,3 +428,184 @@ describe('the zone of the shown day', () => {
     );
   });
 });
+
+describe('bad arguments', () => {
+  const ZONE = FASTING_ZONE;
+  const day = (iso: string) => DateTime.fromISO(iso, { zone: ZONE });
+  const fast = (
+    date: DateTime,
+    reason = 'Travel',
+    madeUp?: DateTime,
+    isMadeUp = madeUp !== undefined,
+  ) => new FastingDay(date, madeUp, reason, isMadeUp);
+  const GOOD = fast(day('2024-03-15T10:00'));
+  const STORED = GOOD.toJsonText();
+  const BAD_DATES: [string, unknown][] = [
+    ['an invalid date (written "0NaN-NaN-NaN")', fast(DateTime.invalid('unreadable'))],
+    [
+      'a day of the year 0',
+      fast(DateTime.fromObject({ year: 0, month: 3, day: 15 }, { zone: ZONE })),
+    ],
+    [
+      'a day of the year 10000',
+      fast(DateTime.fromObject({ year: 10000, month: 3, day: 15 }, { zone: ZONE })),
+    ],
+    ['a plain object', { date: day('2024-03-15'), reason: 'Travel', isMadeUp: false }],
+    ['undefined', undefined],
+  ];
+  const shawwal = (d: string, m = '10', y = '1445', kind = 'Shawwal') =>
+    new SunnahFastingDay(m, d, y, kind);
+  const white = (d: string, m = '9', y = '1445', kind = 'White') =>
+    new SunnahFastingDay(m, d, y, kind);
+
+  type Fixture = FastingFixture;
+  type Call = (f: Fixture, bad: unknown) => unknown;
+  const methods: [string, string, [string, unknown][], Call][] = [
+    [
+      'addMissedFastingDay',
+      'record',
+      [
+        ...BAD_DATES,
+        ['the reason "Foo"', fast(day('2024-03-16T10:00'), 'Foo')],
+        [
+          'a made-up fast with no make-up day',
+          fast(day('2024-03-16T10:00'), 'Travel', undefined, true),
+        ],
+        [
+          'a made-up fast with an unreadable make-up day',
+          fast(day('2024-03-16T10:00'), 'Travel', DateTime.invalid('unreadable'), true),
+        ],
+      ],
+      (f, bad) => f.manager.addMissedFastingDay(bad as FastingDay),
+    ],
+    [
+      'removeFastingDay',
+      'record',
+      BAD_DATES,
+      (f, bad) => f.manager.removeFastingDay(bad as FastingDay),
+    ],
+    [
+      'addMadeUpFastingDayTracker',
+      'record',
+      BAD_DATES,
+      (f, bad) => f.manager.addMadeUpFastingDayTracker(bad as FastingDay, day('2024-04-20T10:00')),
+    ],
+    [
+      'addMadeUpFastingDayTracker',
+      'madeUp',
+      [
+        ['undefined', undefined],
+        ['an invalid date', DateTime.invalid('unreadable')],
+        ['a day of the year 9999', DateTime.fromObject({ year: 9999, month: 1, day: 1 })],
+      ],
+      (f, bad) => f.manager.addMadeUpFastingDayTracker(GOOD, bad as DateTime),
+    ],
+    [
+      'removeMadeUpFastingDayTracker',
+      'record',
+      BAD_DATES,
+      (f, bad) => f.manager.removeMadeUpFastingDayTracker(bad as FastingDay),
+    ],
+    [
+      'addShawwalFastingDay',
+      'record',
+      [
+        ['undefined', undefined],
+        ['a day 31', shawwal('31')],
+        ['a day 30 of a Shawwal of 29 days', shawwal('30')],
+        ['a day 0', shawwal('0')],
+        ['a padded day', shawwal('05')],
+        ['a month 9', shawwal('5', '9')],
+        ['a year past the calendar', shawwal('5', '10', '1501')],
+        ['a White Days kind', shawwal('5', '10', '1445', 'White')],
+      ],
+      (f, bad) => f.manager.addShawwalFastingDay(bad as SunnahFastingDay),
+    ],
+    [
+      'addWhiteFastingDay',
+      'record',
+      [
+        ['undefined', undefined],
+        ['a day outside the White Days', white('17')],
+        ['a Shawwal kind', white('13', '9', '1445', 'Shawwal')],
+        ['a record of another month', white('13', '10')],
+      ],
+      (f, bad) => f.manager.addWhiteFastingDay(bad as SunnahFastingDay, 9, 1445),
+    ],
+    [
+      'addWhiteFastingDay',
+      'hijriMonth',
+      [
+        ['13 (a key "144613-…")', 13],
+        ['NaN (a key "NaNNaN-…")', Number.NaN],
+        ['undefined', undefined],
+      ],
+      (f, bad) => f.manager.addWhiteFastingDay(white('13'), bad as number, 1445),
+    ],
+    [
+      'addWhiteFastingDay',
+      'hijriYear',
+      [
+        ['NaN', Number.NaN],
+        ['1501', 1501],
+      ],
+      (f, bad) => f.manager.addWhiteFastingDay(white('13'), 9, bad as number),
+    ],
+    [
+      'removeSunnahFastingDay',
+      'record',
+      [
+        ['undefined', undefined],
+        ['a plain object', { day: '13', month: '9', year: '1445', sunnahFast: 'White' }],
+      ],
+      (f, bad) => f.manager.removeSunnahFastingDay(bad as SunnahFastingDay, 1445, 9),
+    ],
+    [
+      'removeSunnahFastingDay',
+      'hijriMonth',
+      [
+        ['13', 13],
+        ['undefined', undefined],
+      ],
+      (f, bad) => f.manager.removeSunnahFastingDay(white('13'), 1445, bad as number),
+    ],
+    [
+      'getWhiteFastingDays',
+      'hijriYear',
+      [
+        ['NaN', Number.NaN],
+        ['undefined', undefined],
+      ],
+      (f, bad) => f.manager.getWhiteFastingDays(bad as number, 9),
+    ],
+    [
+      'shownDay',
+      'pageIndex',
+      [
+        ['-1', -1],
+        ['1.5', 1.5],
+        ['undefined', undefined],
+      ],
+      (f, bad) => f.manager.shownDay(bad as number),
+    ],
+  ];
+
+  describe.each(methods)('%s refuses a bad %s', (method, name, cases, call) => {
+    it.each(cases)('%s, with a RangeError naming it, storing nothing', async (_case, bad) => {
+      const fixture = await buildFastingTracker({
+        stored: {
+          missed_fasting_days: [STORED],
+          missed_fasting_days_counter: 1,
+          '14459-white_fasting_days': [white('13').toJsonText()],
+        },
+      });
+      const before = await fixture.backend.getAll();
+      fixture.takeNotifications();
+      expect(() => call(fixture, bad)).toThrow(RangeError);
+      expect(() => call(fixture, bad)).toThrow(new RegExp(`^${method}: ${name}(\\.\\w+)? must be`));
+      expect(await fixture.backend.getAll()).toEqual(before);
+      expect(fixture.manager.missedCounter).toBe(1);
+      expect(fixture.takeNotifications()).toBe(0);
+    });
+  });
+});

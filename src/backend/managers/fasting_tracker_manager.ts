@@ -1,9 +1,18 @@
 import type { DateTime } from 'luxon';
 
 import { HijriCalendar, HijriRangeError } from '../../../calendar';
-import { FastingDay } from '../../models/fasting_day';
+import { FASTING_REASONS, FastingDay } from '../../models/fasting_day';
 import { SunnahFastingDay } from '../../models/sunnah_fasting_day';
 import { systemClock, type Clock } from '../../platform/clock';
+import {
+  argumentError,
+  checkRecordDateTime,
+  checkInstance,
+  checkOneOf,
+  checkWholeNumber,
+  FIRST_HIJRI_YEAR,
+  LAST_HIJRI_YEAR,
+} from '../../utils/argument_checks';
 import { ChangeNotifier } from '../../utils/change_notifier';
 import { createLogger } from '../../utils/logger';
 import { TextFormatter } from '../../utils/text_formatter';
@@ -109,12 +118,14 @@ export class FastingTrackerManager extends ChangeNotifier {
 
   /** The White Days fasts of that Hijri month; that month becomes `whiteList`. */
   getWhiteFastingDays(hijriYear: number, hijriMonth: number): SunnahFastingDay[] {
+    checkHijriMonth('getWhiteFastingDays', hijriYear, hijriMonth);
     this.whiteList = this.readList(whiteFastingDaysKey(hijriYear, hijriMonth));
     return decodeSunnah(this.whiteList);
   }
 
   /** The day page `pageIndex` stands for: now moved by whole calendar days. */
   shownDay(pageIndex: number): DateTime {
+    checkWholeNumber('shownDay', 'pageIndex', pageIndex, 0, Number.MAX_SAFE_INTEGER);
     return this.formatter.getCurrentDateTime(pageIndex);
   }
 
@@ -177,15 +188,19 @@ export class FastingTrackerManager extends ChangeNotifier {
 
   // Writers
 
-  async addMissedFastingDay(record: FastingDay): Promise<void> {
+  /** Records a missed fast. Refuses (RangeError) a record that could not be read back. */
+  addMissedFastingDay(record: FastingDay): Promise<void> {
+    checkNewFast('addMissedFastingDay', record);
     const list = this.readList(PrefKeys.missedFastingDays);
     list.push(record.toJsonText());
     this.storeMissed(list);
     this.incrementMissedFastingDaysCounter();
     this.notifyListeners();
+    return Promise.resolve();
   }
 
   removeFastingDay(record: FastingDay): void {
+    checkFastOfDay('removeFastingDay', record);
     const list = this.readList(PrefKeys.missedFastingDays);
     if (list.length > 0) {
       const entry = this.findMissedEntry(list, record);
@@ -197,6 +212,8 @@ export class FastingTrackerManager extends ChangeNotifier {
 
   /** Marks the stored fast of the record's day made up on `madeUp`, moving it to the end. */
   addMadeUpFastingDayTracker(record: FastingDay, madeUp: DateTime): void {
+    checkFastOfDay('addMadeUpFastingDayTracker', record);
+    checkRecordDateTime('addMadeUpFastingDayTracker', 'madeUp', madeUp);
     this.rewriteMakeUp(record, madeUp);
     this.notifyListeners();
     this.decrementMissedFastingDaysCounter();
@@ -204,6 +221,7 @@ export class FastingTrackerManager extends ChangeNotifier {
 
   /** Marks the stored fast of the record's day not made up, moving it to the end. */
   removeMadeUpFastingDayTracker(record: FastingDay): void {
+    checkFastOfDay('removeMadeUpFastingDayTracker', record);
     this.rewriteMakeUp(record, undefined);
     this.notifyListeners();
     this.incrementMissedFastingDaysCounter();
@@ -226,31 +244,50 @@ export class FastingTrackerManager extends ChangeNotifier {
     this.notifyListeners();
   }
 
-  async addShawwalFastingDay(record: SunnahFastingDay): Promise<void> {
+  /** Records a Shawwal fast: a record of a real day of Shawwal. */
+  addShawwalFastingDay(record: SunnahFastingDay): Promise<void> {
+    checkSunnahFast('addShawwalFastingDay', record, 'Shawwal');
     const list = this.readList(PrefKeys.shawwalFastingDays);
     list.push(record.toJsonText());
     void writePref(this.prefs, PrefKeys.shawwalFastingDays, list);
     this.shawwalList = list;
     log.debug('added');
     this.notifyListeners();
+    return Promise.resolve();
   }
 
-  /** Note the order: month before year. */
-  async addWhiteFastingDay(
+  /**
+   * Records a White Days fast of that Hijri month; note the order: month before year. The
+   * record must be of a White Day (12th to 16th) of that same month.
+   */
+  addWhiteFastingDay(
     record: SunnahFastingDay,
     hijriMonth: number,
     hijriYear: number,
   ): Promise<void> {
+    checkHijriMonth('addWhiteFastingDay', hijriYear, hijriMonth);
+    checkSunnahFast('addWhiteFastingDay', record, 'White');
+    if (record.month !== String(hijriMonth) || record.year !== String(hijriYear)) {
+      throw argumentError(
+        'addWhiteFastingDay',
+        'record',
+        `a fast of ${hijriMonth}/${hijriYear}`,
+        `${record.month}/${record.year}`,
+      );
+    }
     const key = whiteFastingDaysKey(hijriYear, hijriMonth);
     const list = this.readList(key);
     list.push(record.toJsonText());
     void writePref(this.prefs, key, list);
     this.whiteList = list;
     this.notifyListeners();
+    return Promise.resolve();
   }
 
   /** Removes a Shawwal fast, or a White Days fast of that Hijri month. */
   removeSunnahFastingDay(record: SunnahFastingDay, hijriYear: number, hijriMonth: number): void {
+    checkInstance('removeSunnahFastingDay', 'record', record, SunnahFastingDay);
+    checkHijriMonth('removeSunnahFastingDay', hijriYear, hijriMonth);
     const isShawwal = record.sunnahFast.includes('Shawwal');
     const key = isShawwal
       ? PrefKeys.shawwalFastingDays
@@ -329,6 +366,70 @@ export class FastingTrackerManager extends ChangeNotifier {
   /** A copy of the stored list, so the key's shared default is never changed. */
   private readList(key: PrefKey<'stringList'>): string[] {
     return [...readPref(this.prefs, key)];
+  }
+}
+
+const WHITE_DAYS = [12, 13, 14, 15, 16];
+const SHAWWAL_MONTH = 10;
+const LAST_HIJRI_DAY = 30;
+const DECIMAL = /^[1-9]\d*$/;
+
+function checkHijriMonth(method: string, hijriYear: unknown, hijriMonth: unknown): void {
+  checkWholeNumber(method, 'hijriYear', hijriYear, FIRST_HIJRI_YEAR, LAST_HIJRI_YEAR);
+  checkWholeNumber(method, 'hijriMonth', hijriMonth, 1, 12);
+}
+
+/** A record whose day can be found again: its `date` a day of the years that carry records. */
+function checkFastOfDay(method: string, record: unknown): FastingDay {
+  const fast = checkInstance(method, 'record', record, FastingDay);
+  checkRecordDateTime(method, 'record.date', fast.date);
+  return fast;
+}
+
+/** A new missed fast: its day, one of the five reasons, and a make-up day when made up. */
+function checkNewFast(method: string, record: unknown): void {
+  const fast = checkFastOfDay(method, record);
+  checkOneOf(method, 'record.reason', fast.reason, FASTING_REASONS);
+  if (typeof fast.isMadeUp !== 'boolean') {
+    throw argumentError(method, 'record.isMadeUp', 'true or false', fast.isMadeUp);
+  }
+  if (fast.isMadeUp || fast.dateTimeMadeUp !== undefined) {
+    if (!fast.isMadeUp) {
+      throw argumentError(method, 'record.isMadeUp', 'true with a make-up day', fast.isMadeUp);
+    }
+    checkRecordDateTime(method, 'record.dateTimeMadeUp', fast.dateTimeMadeUp);
+  }
+}
+
+/**
+ * A Sunnah fast of that kind on a real Hijri date, its texts unpadded decimals: a Shawwal
+ * fast in month 10, a White Days fast on the 12th to the 16th.
+ */
+function checkSunnahFast(method: string, record: unknown, kind: 'White' | 'Shawwal'): void {
+  const fast = checkInstance(method, 'record', record, SunnahFastingDay);
+  checkOneOf(method, 'record.sunnahFast', fast.sunnahFast, [kind]);
+  const number = (name: 'day' | 'month' | 'year', min: number, max: number): number => {
+    const text: unknown = fast[name];
+    const value = typeof text === 'string' && DECIMAL.test(text) ? Number(text) : Number.NaN;
+    if (!(value >= min && value <= max)) {
+      throw argumentError(method, `record.${name}`, `a decimal text from ${min} to ${max}`, text);
+    }
+    return value;
+  };
+  const year = number('year', FIRST_HIJRI_YEAR, LAST_HIJRI_YEAR);
+  const month =
+    kind === 'Shawwal' ? number('month', SHAWWAL_MONTH, SHAWWAL_MONTH) : number('month', 1, 12);
+  const day =
+    kind === 'White'
+      ? number('day', WHITE_DAYS[0] ?? 12, WHITE_DAYS[WHITE_DAYS.length - 1] ?? 16)
+      : number('day', 1, LAST_HIJRI_DAY);
+  try {
+    HijriCalendar.hijriToGregorian(year, month, day);
+  } catch (error) {
+    if (error instanceof RangeError) {
+      throw argumentError(method, 'record.day', `a day of ${month}/${year}`, fast.day);
+    }
+    throw error;
   }
 }
 

@@ -1,6 +1,12 @@
 import { DateTime } from 'luxon';
 
 import type { Clock } from '../../platform/clock/types';
+import {
+  argumentError,
+  checkRecordDateTime,
+  checkWholeNumber,
+  isInRecordRange,
+} from '../../utils/argument_checks';
 import { addCalendarDaysTo, calendarDaysBetween, inZone } from '../../utils/calendar_days';
 import { PRAYER_NAMES } from '../../utils/globals';
 import { createLogger } from '../../utils/logger';
@@ -21,7 +27,7 @@ const TRACKED_LOOKBACK_DAYS = 91;
 const STREAK_MAX_DAYS = 999;
 const PERCENTAGE_DAYS = 30;
 
-const DAY_RECORD_KEY = /^habit,(\d{1,4}),(\d{1,2}),(\d{1,2}),([A-Za-z]+)$/;
+const DAY_RECORD_KEY = /^habit,([1-9]\d{0,3}),([1-9]\d?),([1-9]\d?),([A-Za-z]+)$/;
 
 /** Whoever knows which prayer's time it is now (the prayer-time manager). */
 export interface CurrentTrackerPrayer {
@@ -77,23 +83,22 @@ export class TrackerManager {
     this.prayerTimes = deps.prayerTimes;
   }
 
-  /** The record key of a prayer (0..4) on the calendar date of `moment`. */
+  /**
+   * The record key of a prayer (0..4) on the calendar date of `moment`. Refuses (RangeError)
+   * another index, and a moment that is invalid or outside the years that carry records.
+   */
   prayerKey(prayer: number, moment: DateTime): string {
-    const word = this.prayerWords[prayer];
-    if (!Number.isInteger(prayer) || word === undefined) {
-      throw new RangeError(`No prayer at index ${prayer}`);
-    }
-    const day = moment.setZone(this.zone);
-    return habitDayKey(day.year, day.month, day.day, word).key;
+    return this.checkedKey('prayerKey', prayer, moment);
   }
 
   /** The value of a prayer on the date of `moment`: 1 when paused, else what is stored. */
   getPrayerValue(prayer: number, moment: DateTime): number {
-    return this.valueOf(this.prayerKey(prayer, moment), this.pausedSet());
+    return this.valueOf(this.checkedKey('getPrayerValue', prayer, moment), this.pausedSet());
   }
 
   /** The stored value of a record key, paused or not; absent or outside 0..2 reads 0. */
   getStoredValue(key: string): number {
+    this.checkRecordKey('getStoredValue', key);
     const stored = this.prefs.getInt(key) ?? PrayerRecord.UNTRACKED;
     return stored >= PrayerRecord.UNTRACKED && stored <= PrayerRecord.LATE
       ? stored
@@ -143,6 +148,7 @@ export class TrackerManager {
 
   /** Puts a prayer into the paused set by hand; it leaves the deselected list. */
   selectMenstruationPrayer(key: string): void {
+    this.checkRecordKey('selectMenstruationPrayer', key);
     this.checkAndRemoveDeselectedMenstruationPrayer(key);
     this.appendEntry(PrefKeys.selectedMenstruationPrayers, key);
   }
@@ -152,6 +158,7 @@ export class TrackerManager {
    * the paused set altogether.
    */
   deselectMenstruationPrayer(key: string): void {
+    this.checkRecordKey('deselectMenstruationPrayer', key);
     this.checkAndRemoveSelectedMenstruationPrayer(key);
     if (this.hasPrayerEndedYet(key)) {
       this.appendEntry(PrefKeys.deselectedMenstruationPrayers, key);
@@ -159,17 +166,18 @@ export class TrackerManager {
   }
 
   checkAndRemoveSelectedMenstruationPrayer(key: string): void {
+    this.checkRecordKey('checkAndRemoveSelectedMenstruationPrayer', key);
     this.removeEntry(PrefKeys.selectedMenstruationPrayers, key);
   }
 
   checkAndRemoveDeselectedMenstruationPrayer(key: string): void {
+    this.checkRecordKey('checkAndRemoveDeselectedMenstruationPrayer', key);
     this.removeEntry(PrefKeys.deselectedMenstruationPrayers, key);
   }
 
-  /** Whether the prayer of a record key lies before the current prayer (false if unreadable). */
+  /** Whether the prayer of a record key lies before the current prayer. */
   hasPrayerEndedYet(key: string): boolean {
-    const ref = this.parseKey(key);
-    if (!ref) return false;
+    const ref = this.checkRecordKey('hasPrayerEndedYet', key);
     const days = calendarDaysBetween(this.today().toMillis(), ref.day.toMillis(), this.zone);
     if (days < 0) return true;
     if (days > 0) return false;
@@ -185,7 +193,7 @@ export class TrackerManager {
     for (let i = 0; i < TRACKED_LOOKBACK_DAYS; i++) {
       const day = addCalendarDaysTo(now, -i);
       for (let prayer = 0; prayer < PRAYER_COUNT; prayer++) {
-        if (this.valueOf(this.prayerKey(prayer, day), paused) === PrayerRecord.ON_TIME) {
+        if (this.valueOf(this.keyOf(prayer, day), paused) === PrayerRecord.ON_TIME) {
           return true;
         }
       }
@@ -198,6 +206,7 @@ export class TrackerManager {
    * Starts a reload of the store for the next call (background records show then).
    */
   getDayMetricPercentage(moment: DateTime): number {
+    checkRecordDateTime('getDayMetricPercentage', 'moment', moment);
     const paused = this.pausedSet();
     void this.prefs
       .reload()
@@ -210,6 +219,7 @@ export class TrackerManager {
    * when today is complete already; an incomplete today never breaks it. At most 999.
    */
   getAllTimePrayerStreak(moment: DateTime): number {
+    checkRecordDateTime('getAllTimePrayerStreak', 'moment', moment);
     const paused = this.pausedSet();
     const from = moment.setZone(this.zone);
     let streak = 0;
@@ -227,6 +237,7 @@ export class TrackerManager {
    * tracked (that day left out). [0, 0] when nothing counted was on time.
    */
   getAllTimeMetricPercentage(moment: DateTime): [number, number] {
+    checkRecordDateTime('getAllTimeMetricPercentage', 'moment', moment);
     const paused = this.pausedSet();
     let onTime = 0;
     let slots = 0;
@@ -235,7 +246,7 @@ export class TrackerManager {
     for (let j = 0; j < PERCENTAGE_DAYS; j++) {
       const day = addCalendarDaysTo(from, -j);
       const values = this.prayerWords.map((_, prayer) =>
-        this.valueOf(this.prayerKey(prayer, day), paused),
+        this.valueOf(this.keyOf(prayer, day), paused),
       );
       const dayOnTime = values.filter((value) => value === PrayerRecord.ON_TIME).length;
       const untracked = values.filter((value) => value === PrayerRecord.UNTRACKED).length;
@@ -254,6 +265,27 @@ export class TrackerManager {
   }
 
   // ---- helpers ----
+
+  /** The record key of a prayer on the date of `moment`, for days the walks reach. */
+  private keyOf(prayer: number, moment: DateTime): string {
+    const day = moment.setZone(this.zone);
+    return habitDayKey(day.year, day.month, day.day, this.prayerWords[prayer] ?? '').key;
+  }
+
+  private checkedKey(method: string, prayer: number, moment: DateTime): string {
+    checkWholeNumber(method, 'prayer', prayer, 0, LAST_PRAYER);
+    checkRecordDateTime(method, 'moment', moment);
+    return this.keyOf(prayer, moment);
+  }
+
+  /** A well-formed record key of a day of the years that carry records, taken apart. */
+  private checkRecordKey(method: string, key: unknown): DayRecordRef {
+    const ref = typeof key === 'string' ? this.parseKey(key) : undefined;
+    if (!ref || !isInRecordRange(ref.day)) {
+      throw argumentError(method, 'key', 'a record key like "habit,2025,3,7,Asr"', key);
+    }
+    return ref;
+  }
 
   private now(): DateTime {
     return inZone(this.clock.now(), this.zone);
@@ -296,7 +328,7 @@ export class TrackerManager {
   private onTimeCount(moment: DateTime, paused: Set<string>): number {
     let count = 0;
     for (let prayer = 0; prayer < PRAYER_COUNT; prayer++) {
-      if (this.valueOf(this.prayerKey(prayer, moment), paused) === PrayerRecord.ON_TIME) {
+      if (this.valueOf(this.keyOf(prayer, moment), paused) === PrayerRecord.ON_TIME) {
         count += 1;
       }
     }
@@ -321,19 +353,19 @@ export class TrackerManager {
     if (days < 0) return;
     if (days === 0) {
       for (let prayer = start.prayer; prayer < end.prayer; prayer++) {
-        keys.push(this.prayerKey(prayer, start.day));
+        keys.push(this.keyOf(prayer, start.day));
       }
       return;
     }
     for (let prayer = start.prayer; prayer < PRAYER_COUNT; prayer++) {
-      keys.push(this.prayerKey(prayer, start.day));
+      keys.push(this.keyOf(prayer, start.day));
     }
     for (let j = 1; j < days; j++) {
       const day = addCalendarDaysTo(start.day, j);
-      for (let prayer = 0; prayer < PRAYER_COUNT; prayer++) keys.push(this.prayerKey(prayer, day));
+      for (let prayer = 0; prayer < PRAYER_COUNT; prayer++) keys.push(this.keyOf(prayer, day));
     }
     for (let prayer = 0; prayer < end.prayer; prayer++) {
-      keys.push(this.prayerKey(prayer, end.day));
+      keys.push(this.keyOf(prayer, end.day));
     }
   }
 }
