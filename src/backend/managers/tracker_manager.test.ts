@@ -142,6 +142,24 @@ describe('the paused set', () => {
         paused: keys('2025-03-07', ['Fajr', 'Dhuhr']),
       },
     ],
+    [
+      'an entry of the year 1 pauses nothing',
+      {
+        dates: ['habit,1,1,1,Fajr', ...keys('2025-03-07', ['Fajr'])],
+        now: '2025-03-07T16:00',
+        current: 2,
+        paused: [],
+      },
+    ],
+    [
+      'an entry of the year 3000 pauses nothing, open or closed',
+      {
+        dates: [...keys('2025-03-06', ['Fajr']), 'habit,3000,1,1,Fajr', 'habit,3000,1,1,Asr'],
+        now: '2025-03-07T16:00',
+        current: 2,
+        paused: [],
+      },
+    ],
   ])('%s', async (_case, { dates, now, zone, current, paused }) => {
     const { tracker } = await buildTracker({
       now,
@@ -150,6 +168,45 @@ describe('the paused set', () => {
       stored: { menstruationDates: dates.join('|') },
     });
     expect(sorted(tracker.getMenstruationPrayers())).toEqual(sorted(paused));
+    // Asked one by one, every prayer of the days around the spans answers the same.
+    const set = tracker.pausedPrayers();
+    const around = [...dates, ...paused]
+      .map((key) => key.split(',').slice(1, 4).map(Number))
+      .filter(([year]) => year !== undefined && year > 1900 && year < 2100)
+      .flatMap(([year, month, day]) => {
+        const date = DateTime.fromObject({ year, month, day });
+        if (!date.isValid) return [];
+        return [-1, 0, 1].flatMap((step) => keys(date.plus({ days: step }).toISODate()!));
+      });
+    for (const key of around) expect([key, set.has(key)]).toEqual([key, paused.includes(key)]);
+  });
+
+  it('answers a span from a clock reset to 1970 without listing it', async () => {
+    const { tracker } = await buildTracker({
+      now: '2025-03-07T16:00',
+      current: 2,
+      stored: {
+        menstruationDates: 'habit,1970,1,1,Fajr',
+        deselectedMenstruationPrayers: keys('2000-06-01', ['Asr'])[0]!,
+      },
+    });
+    const paused = tracker.pausedPrayers();
+    expect(keys('1970-01-01', ['Fajr']).map((key) => paused.has(key))).toEqual([true]);
+    expect(keys('1969-12-31', ['Isha']).map((key) => paused.has(key))).toEqual([false]);
+    expect(keys('2000-06-01').map((key) => paused.has(key))).toEqual([
+      true,
+      true,
+      false,
+      true,
+      true,
+    ]);
+    expect(keys('2025-03-07').map((key) => paused.has(key))).toEqual([
+      true,
+      true,
+      false,
+      false,
+      false,
+    ]);
   });
 
   it('grows with the current prayer while the span is open', async () => {

@@ -3,6 +3,7 @@ import type { DateTime } from 'luxon';
 import { Language } from '../../backend/managers/language_manager';
 import { PrefKeys, readPref, writePref } from '../../backend/managers/preference_keys';
 import type { PreferenceStore } from '../../backend/managers/shared_prefs';
+import type { PausedPrayers } from '../../backend/managers/paused_prayers';
 import { PrayerRecord, type TrackerManager } from '../../backend/managers/tracker_manager';
 import type { Clock } from '../../platform/clock/types';
 import type { Haptics, ImpactStrength } from '../../platform/haptics/types';
@@ -203,9 +204,9 @@ export class HabitsScreenController extends ChangeNotifier {
     this.reloadDay();
   }
 
-  /** The record keys of the paused set, computed afresh. */
-  pausedKeys(): Set<string> {
-    return new Set(this.services.tracker.getMenstruationPrayers());
+  /** The paused set, read afresh: ask it `has(key)`. */
+  pausedKeys(): PausedPrayers {
+    return this.services.tracker.pausedPrayers();
   }
 
   /**
