@@ -327,6 +327,18 @@ describe('the tab left open across midnight', () => {
     expect(screen.getByText('Monday 13th May')).toBeTruthy();
     expect(shownRows()[2]).toBe('0');
   });
+
+  it('moves the rows to the new day at midnight, before the minute redraw', async () => {
+    const root = await renderHabitsScreen({
+      now: '2024-05-12T23:59:50',
+      stored: { [key('2024-05-12', 1)]: 2, [key('2024-05-13', 1)]: 1 },
+    });
+    expect(shownRows()[1]).toBe('2');
+    root.clock.advance(11_000);
+    advance(11_000);
+    expect(screen.getByText('Monday 13th May')).toBeTruthy();
+    expect(shownRows()[1]).toBe('1');
+  });
 });
 
 describe('a notification answered while the tab is open', () => {
