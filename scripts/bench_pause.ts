@@ -61,7 +61,7 @@ function settle(): Promise<void> {
   return new Promise((resolve) => setImmediate(resolve));
 }
 
-/** One piece of work to time; it gives a number so it is not optimised away. */
+/** Work to time; it gives a number so it is not optimised away. */
 type Work = () => number | Promise<number>;
 
 /**
