@@ -159,23 +159,28 @@ async function scenario(withEpochEntry: boolean) {
     }
     return shown + weekFractions(tracker, now).length;
   };
-  const [rawReadUs = 0, trendsUs = 0, tapUs = 0] = await timeInTurns([rawRead, trendsCard, tap]);
   // A whole reload, awaited: the part of it on the app's thread decodes every stored value.
-  const reloadRuns: number[] = [];
-  for (let run = 0; run < WARM_UP_RUNS + RUNS; run++) {
-    const start = performance.now();
-    await prefs.reload();
-    if (run >= WARM_UP_RUNS) reloadRuns.push((performance.now() - start) * US_PER_MS);
-  }
-  const reloadUs = median(reloadRuns);
+  const reloadUs = async (): Promise<number> => {
+    const runs: number[] = [];
+    for (let run = 0; run < WARM_UP_RUNS + RUNS; run++) {
+      const start = performance.now();
+      await prefs.reload();
+      if (run >= WARM_UP_RUNS) runs.push((performance.now() - start) * US_PER_MS);
+    }
+    return median(runs);
+  };
   return {
-    rawReadUs,
-    trendsUs,
-    tapUs,
+    works: [rawRead, trendsCard, tap],
     reloadUs,
     records: recordKeys.length,
     entries: entries.length,
   };
+}
+
+/** The medians of one case, in the order of its works. */
+function figuresOf(medians: readonly number[]) {
+  const [rawReadUs = 0, trendsUs = 0, tapUs = 0] = medians;
+  return { rawReadUs, trendsUs, tapUs };
 }
 
 async function main(): Promise<void> {
@@ -183,13 +188,32 @@ async function main(): Promise<void> {
   const quiet = { debug: console.debug, error: console.error };
   console.debug = () => {};
   console.error = () => {};
-  const plain = await scenario(false);
-  const epoch = await scenario(true);
+  const plainCase = await scenario(false);
+  const epochCase = await scenario(true);
+  // Both cases take turns in the same rounds, so a busy machine slows them alike.
+  const medians = await timeInTurns([...plainCase.works, ...epochCase.works]);
+  const count = plainCase.works.length;
+  // The raw read alone, on a warm cache that no reload replaces between runs: the faster, and
+  // so the stricter, reference of the two; the goal is judged against it.
+  const [plainSteadyUs = 0] = await timeInTurns([plainCase.works[0] ?? (() => 0)]);
+  const [epochSteadyUs = 0] = await timeInTurns([epochCase.works[0] ?? (() => 0)]);
+  const plain = {
+    ...plainCase,
+    ...figuresOf(medians.slice(0, count)),
+    steadyReadUs: plainSteadyUs,
+    reloadUs: await plainCase.reloadUs(),
+  };
+  const epoch = {
+    ...epochCase,
+    ...figuresOf(medians.slice(count)),
+    steadyReadUs: epochSteadyUs,
+    reloadUs: await epochCase.reloadUs(),
+  };
   console.debug = quiet.debug;
   console.error = quiet.error;
 
   const line = (label: string, us: number, reference: number) =>
-    `  ${label.padEnd(34)} ${us.toFixed(1).padStart(9)} µs  (${(us / reference).toFixed(2)}× the raw read)`;
+    `  ${label.padEnd(40)} ${us.toFixed(1).padStart(9)} µs  (${(us / reference).toFixed(2)}× the raw read)`;
   let ok = true;
   for (const [name, result] of [
     ['without a far-off entry', plain],
@@ -199,18 +223,21 @@ async function main(): Promise<void> {
       `Pause, ${YEARS} years of day records (${result.records}) and ${SPANS} spans, ${name} ` +
         `(${result.entries} entries), median of ${RUNS} runs:`,
     );
-    console.log(line('raw read of all the records', result.rawReadUs, result.rawReadUs));
-    console.log(line('trends-card build', result.trendsUs, result.rawReadUs));
-    console.log(line('tap on the tab and its draw', result.tapUs, result.rawReadUs));
-    console.log(line('(a store reload, which a tap starts)', result.reloadUs, result.rawReadUs));
-    ok &&= result.trendsUs <= GOAL_RATIO * result.rawReadUs;
-    ok &&= result.tapUs <= GOAL_RATIO * result.rawReadUs;
+    const reference = Math.min(result.rawReadUs, result.steadyReadUs);
+    console.log(line('raw read of all the records, warm cache', result.steadyReadUs, reference));
+    console.log(line('raw read, in turn with the others', result.rawReadUs, reference));
+    console.log(line('trends-card build', result.trendsUs, reference));
+    console.log(line('tap on the tab and its draw', result.tapUs, reference));
+    console.log(line('(a store reload, which a tap starts)', result.reloadUs, reference));
+    ok &&= result.trendsUs <= GOAL_RATIO * reference;
+    ok &&= result.tapUs <= GOAL_RATIO * reference;
   }
+  const plainReference = Math.min(plain.rawReadUs, plain.steadyReadUs);
   const noSlower =
     epoch.trendsUs <= plain.trendsUs * NOISE &&
     epoch.tapUs <= plain.tapUs * NOISE &&
-    epoch.trendsUs <= GOAL_RATIO * plain.rawReadUs &&
-    epoch.tapUs <= GOAL_RATIO * plain.rawReadUs;
+    epoch.trendsUs <= GOAL_RATIO * plainReference &&
+    epoch.tapUs <= GOAL_RATIO * plainReference;
   console.log(
     ok && noSlower
       ? `OK: the card and the tap each within ${GOAL_RATIO}× the raw read, the 1970 entry no slower (within ${Math.round((NOISE - 1) * 100)}% run-to-run noise).`
