@@ -25,8 +25,9 @@ export interface FastingDayJson {
  * the same text it was read from (sub-millisecond digits included).
  */
 export class FastingDay {
-  private dateText: string;
-  private madeUpText: string;
+  /** The stored texts; absent for a date-time that cannot be written (refused when it is). */
+  private dateText: string | undefined;
+  private madeUpText: string | undefined;
 
   constructor(
     readonly date: DateTime,
@@ -34,8 +35,8 @@ export class FastingDay {
     readonly reason: string,
     public isMadeUp: boolean,
   ) {
-    this.dateText = formatLocalDateTimeText(date);
-    this.madeUpText = dateTimeMadeUp ? formatLocalDateTimeText(dateTimeMadeUp) : 'null';
+    this.dateText = writableText(date);
+    this.madeUpText = dateTimeMadeUp ? writableText(dateTimeMadeUp) : 'null';
   }
 
   /**
@@ -55,10 +56,12 @@ export class FastingDay {
 
   toJson(): FastingDayJson {
     return {
-      date: this.dateText,
+      date: this.dateText ?? formatLocalDateTimeText(this.date),
       reason: this.reason,
       isMadeUp: String(this.isMadeUp),
-      dateTimeMadeUp: this.madeUpText,
+      dateTimeMadeUp:
+        this.madeUpText ??
+        (this.dateTimeMadeUp ? formatLocalDateTimeText(this.dateTimeMadeUp) : 'null'),
     };
   }
 
@@ -96,6 +99,16 @@ export class FastingDay {
   /** The record of a stored entry text; `undefined` for text that is no such record. */
   static fromJsonText(text: string, zone: string): FastingDay | undefined {
     return FastingDay.fromMap(parseJson(text), zone);
+  }
+}
+
+/** The stored text of a date-time, or `undefined` when it cannot be written. */
+function writableText(dateTime: DateTime): string | undefined {
+  try {
+    return formatLocalDateTimeText(dateTime);
+  } catch (error) {
+    if (error instanceof RangeError) return undefined;
+    throw error;
   }
 }
 

@@ -71,6 +71,21 @@ describe('the stored deviation', () => {
   });
 });
 
+describe('updateDeviation', () => {
+  it.each([
+    ['a negative deviation', -3],
+    ['NaN', Number.NaN],
+    ['Infinity', Number.POSITIVE_INFINITY],
+    ['undefined', undefined],
+  ])('refuses %s with a RangeError naming it, storing nothing', async (_case, bad) => {
+    const prefs = await PreferenceStore.open(new FakePrefsBackend({}));
+    expect(() => compass.updateDeviation(prefs, bad as number)).toThrow(
+      /^updateDeviation: value must be/,
+    );
+    expect(prefs.containsKey('deviation')).toBe(false);
+  });
+});
+
 describe('CompassManager.checkDeviceHasCompass', () => {
   it.each([
     ['an Android phone, without asking', 'android', true, false, true],

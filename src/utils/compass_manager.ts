@@ -2,6 +2,7 @@ import { PrefKeys } from '../backend/managers/preference_keys';
 import type { PreferenceStore } from '../backend/managers/shared_prefs';
 import type { CompassHost } from '../platform/compass_host/types';
 import type { DeviceInfo } from '../platform/device_info/types';
+import { argumentError } from './argument_checks';
 import { DeviceManager } from './device_manager';
 import { createLogger } from './logger';
 
@@ -25,8 +26,19 @@ export class CompassManager {
     return ((turned + FULL_TURN_DEG) % FULL_TURN_DEG) - HALF_TURN_DEG;
   }
 
-  /** Stores the compass accuracy in whole degrees as the deviation; the write is not awaited. */
+  /**
+   * Stores the compass accuracy in whole degrees as the deviation; the write is not awaited.
+   * Refuses (RangeError) a value that is no accuracy: negative, or not a finite number.
+   */
   updateDeviation(prefs: PreferenceStore, value: number): void {
+    if (typeof value !== 'number' || !Number.isFinite(value) || value < 0) {
+      throw argumentError(
+        'updateDeviation',
+        'value',
+        'a finite number of degrees, 0 or more',
+        value,
+      );
+    }
     prefs
       .setInt(PrefKeys.deviation.key, Math.floor(value))
       .catch((error: unknown) => log.severe('storing deviation', error));

@@ -130,3 +130,26 @@ describe('ISO-8601 date-time text', () => {
     expect(parseIsoDateTimeText(text, NEW_YORK)).toBeUndefined();
   });
 });
+
+describe('a date-time the readers would not read back', () => {
+  it.each([
+    ['undefined', undefined],
+    ['an invalid date-time', DateTime.invalid('unreadable')],
+    ['the year 10000, five digits long', DateTime.fromObject({ year: 10000, month: 1, day: 1 })],
+    ['a year before 0', DateTime.fromObject({ year: -1, month: 1, day: 1 })],
+  ])('is refused with a RangeError naming it: %s', (_case, bad) => {
+    expect(() => formatLocalDateTimeText(bad as DateTime)).toThrow(
+      /^formatLocalDateTimeText: dateTime must be/,
+    );
+    expect(() => formatIsoDateTimeText(bad as DateTime)).toThrow(
+      /^formatIsoDateTimeText: dateTime must be/,
+    );
+  });
+
+  it('is written for the year 9999 and read back', () => {
+    const last = DateTime.fromObject({ year: 9999, month: 12, day: 31, hour: 23 }, { zone: 'UTC' });
+    expect(parseLocalDateTimeText(formatLocalDateTimeText(last), 'UTC')?.toMillis()).toBe(
+      last.toMillis(),
+    );
+  });
+});

@@ -1,5 +1,7 @@
 import { DateTime, FixedOffsetZone, type Zone } from 'luxon';
 
+import { argumentError } from './argument_checks';
+
 /**
  * The two text forms in which the app stores date-times, written and read back by these
  * helpers only. The parsers accept exactly the forms described and answer `undefined` for
@@ -41,11 +43,32 @@ function fromFields(
 
 const LOCAL_TEXT = /^(\d{4})-(\d{2})-(\d{2}) (\d{2}):(\d{2}):(\d{2})(?:\.(\d{1,9}))?$/;
 
+/** The texts carry a year of exactly four digits: 0000 to 9999. */
+const LAST_WRITABLE_YEAR = 9999;
+
+/**
+ * Refuses what the readers would not read back: an invalid date-time, or a year that four
+ * digits cannot hold (year 10000 would be written with five).
+ */
+function checkWritable(method: string, dateTime: unknown): DateTime {
+  if (
+    !DateTime.isDateTime(dateTime) ||
+    !dateTime.isValid ||
+    dateTime.year < 0 ||
+    dateTime.year > LAST_WRITABLE_YEAR
+  ) {
+    throw argumentError(method, 'dateTime', 'a valid date-time of the years 0 to 9999', dateTime);
+  }
+  return dateTime;
+}
+
 /**
  * The local form "YYYY-MM-DD HH:MM:SS.mmm" ("2024-03-10 18:00:00.000") of `dateTime`, from
- * its wall-clock fields in its own zone.
+ * its wall-clock fields in its own zone. Refuses (RangeError) a date-time that the reader
+ * would not read back.
  */
 export function formatLocalDateTimeText(dateTime: DateTime): string {
+  checkWritable('formatLocalDateTimeText', dateTime);
   return (
     `${pad(dateTime.year, 4)}-${pad(dateTime.month, 2)}-${pad(dateTime.day, 2)} ` +
     `${pad(dateTime.hour, 2)}:${pad(dateTime.minute, 2)}:${pad(dateTime.second, 2)}.` +
@@ -89,6 +112,7 @@ const ISO_TEXT =
  * "…Z" in UTC), so the instant reads back the same after a change of the device's zone.
  */
 export function formatIsoDateTimeText(dateTime: DateTime): string {
+  checkWritable('formatIsoDateTimeText', dateTime);
   const offsetMinutes = dateTime.offset;
   let offset = 'Z';
   if (offsetMinutes !== 0 || dateTime.zoneName !== 'UTC') {

@@ -42,13 +42,16 @@ export interface FastingFixture {
 export async function buildFastingTracker({
   now = '2024-03-15T14:22:05.123',
   stored = {},
+  raw = {},
   zone = FASTING_ZONE,
 }: {
   now?: string;
   stored?: Record<string, StoredFasting>;
+  /** Stored texts as they lie in the store, damaged ones too. */
+  raw?: Record<string, string>;
   zone?: string;
 } = {}): Promise<FastingFixture> {
-  const backend = new FakePrefsBackend(storedFastingValues(stored));
+  const backend = new FakePrefsBackend({ ...storedFastingValues(stored), ...raw });
   const prefs = await PreferenceStore.open(backend);
   const clock = new FakeClock(DateTime.fromISO(now, { zone }).toMillis());
   const options = { clock, zone, calendarStartIndex: TODAY_PAGE };

@@ -2,6 +2,7 @@ import { DateTime } from 'luxon';
 
 import { FastingDay } from '../../models/fasting_day';
 import { SunnahFastingDay } from '../../models/sunnah_fasting_day';
+import type { FastingTrackerManager } from './fasting_tracker_manager';
 import {
   buildFastingTracker,
   FASTING_ZONE,
@@ -9,6 +10,7 @@ import {
   type FastingFixture,
 } from './fasting_tracker_fixture';
 import { PrefKeys } from './preference_keys';
+import { unreadableCopyKey } from './shared_prefs';
 
 type Step =
   ['miss', string, string] | ['remove', string] | ['makeUp', string, string] | ['undo', string];
@@ -187,6 +189,131 @@ describe('FastingTrackerManager on load', () => {
   });
 });
 
+describe('a damaged fasting list', () => {
+  const missed = (day: number) =>
+    JSON.stringify({
+      date: `2024-03-0${day} 10:00:00.000`,
+      reason: 'Travel',
+      isMadeUp: 'false',
+      dateTimeMadeUp: 'null',
+    });
+  const white = (day: number) =>
+    JSON.stringify({ day: String(day), month: '9', year: '1445', sunnahFast: 'White' });
+  const shawwal = (day: number) =>
+    JSON.stringify({ day: String(day), month: '10', year: '1445', sunnahFast: 'Shawwal' });
+  const listText = (items: unknown[]) => JSON.stringify({ t: 'stringList', v: items });
+  const cut = (items: string[]) => listText(items).slice(0, -12);
+
+  type Kind = 'missed' | 'white' | 'shawwal';
+  const keys: Record<Kind, string> = {
+    missed: 'missed_fasting_days',
+    white: '14459-white_fasting_days',
+    shawwal: 'shawwal_fasting_days',
+  };
+  /** What each list reads as: "missed 3", "white 14", "shawwal 5". */
+  const read = (manager: FastingTrackerManager, kind: Kind): string[] => {
+    if (kind === 'missed') return manager.fastingDays.map((d) => `missed ${d.date.day}`);
+    const days =
+      kind === 'white' ? manager.getWhiteFastingDays(1445, 9) : manager.shawwalFastingDays;
+    return days.map((d) => `${kind} ${d.day}`);
+  };
+  // The next mark of each kind, on 15 March 2024 (5 Ramadan), or in the list's own month.
+  const mark = async (manager: FastingTrackerManager, kind: Kind) => {
+    if (kind === 'missed') {
+      await manager.addMissedFastingDay(
+        new FastingDay(manager.shownDay(TODAY_PAGE), undefined, 'Health', false),
+      );
+    } else if (kind === 'white') {
+      await manager.addWhiteFastingDay(new SunnahFastingDay('9', '15', '1445', 'White'), 9, 1445);
+    } else {
+      await manager.addShawwalFastingDay(new SunnahFastingDay('10', '8', '1445', 'Shawwal'));
+    }
+  };
+  const marked: Record<Kind, string> = {
+    missed: 'missed 15',
+    white: 'white 15',
+    shawwal: 'shawwal 8',
+  };
+
+  it.each<[string, Kind, string, string[]]>([
+    [
+      'a number among the missed fasts',
+      'missed',
+      listText([missed(1), 7, missed(2)]),
+      ['missed 1', 'missed 2'],
+    ],
+    [
+      'an object and a null among the missed fasts',
+      'missed',
+      listText([{ date: 1 }, missed(3), null]),
+      ['missed 3'],
+    ],
+    [
+      'a missed-fast list text cut short',
+      'missed',
+      cut([missed(1), missed(2), missed(3)]),
+      ['missed 1', 'missed 2'],
+    ],
+    [
+      'a missed fast that is no record',
+      'missed',
+      listText([missed(1), '{"date":"soon"}']),
+      ['missed 1'],
+    ],
+    [
+      'a null among the White Days',
+      'white',
+      listText([white(13), null, white(14)]),
+      ['white 13', 'white 14'],
+    ],
+    ['a White Days list text cut short', 'white', cut([white(13), white(14)]), ['white 13']],
+    [
+      'an object among the Shawwal fasts',
+      'shawwal',
+      listText([shawwal(2), { day: 3 }]),
+      ['shawwal 2'],
+    ],
+    [
+      'a Shawwal list text cut short',
+      'shawwal',
+      cut([shawwal(2), shawwal(3), shawwal(4)]),
+      ['shawwal 2', 'shawwal 3'],
+    ],
+  ])(
+    'keeps the readable entries of %s through the next mark',
+    async (_case, kind, text, readable) => {
+      const { manager, prefs, backend } = await buildFastingTracker({
+        raw: { [keys[kind]]: text, missed_fasting_days_counter: '{"t":"int","v":4}' },
+      });
+      expect(read(manager, kind)).toEqual(readable);
+      await mark(manager, kind);
+      expect(read(manager, kind)).toEqual([...readable, marked[kind]]);
+      const reopened = await buildFastingTracker({ raw: await backend.getAll() });
+      expect(read(reopened.manager, kind)).toEqual([...readable, marked[kind]]);
+      // The text as it was is kept aside when some of it could not be read.
+      if (kind !== 'missed' || !text.includes('soon')) {
+        expect(prefs.getString(unreadableCopyKey(keys[kind]))).toBe(text);
+      }
+    },
+  );
+
+  it.each([
+    ['a list text cut short', cut([missed(1), missed(2), missed(3)]), 5, 6],
+    ['a list text that is no list', 'garbage', 3, 4],
+    ['a number among the entries', listText([missed(1), 7]), 2, 3],
+  ])('never sets the counter from %s', async (_case, text, counter, afterMark) => {
+    const { manager, prefs } = await buildFastingTracker({
+      raw: { missed_fasting_days: text, missed_fasting_days_counter: `{"t":"int","v":${counter}}` },
+    });
+    expect(manager.missedCounter).toBe(counter);
+    expect(prefs.getInt(PrefKeys.missedFastingDaysCounter.key)).toBe(counter);
+    await mark(manager, 'missed');
+    expect(manager.missedCounter).toBe(afterMark);
+    manager.removeFastingDay(recordOf({ manager } as FastingFixture, '2024-03-15'));
+    expect(prefs.getInt(PrefKeys.missedFastingDaysCounter.key)).toBe(counter);
+  });
+});
+
 describe('stored fasting records', () => {
   // Entries as the store holds them, sub-millisecond digits and all.
   const missed = [
@@ -299,5 +426,186 @@ describe('the zone of the shown day', () => {
     expect(manager.shownDay(TODAY_PAGE + 1).toISO()).toBe(
       DateTime.fromISO('2024-03-10T23:30:00', { zone: 'America/New_York' }).toISO(),
     );
+  });
+});
+
+describe('bad arguments', () => {
+  const ZONE = FASTING_ZONE;
+  const day = (iso: string) => DateTime.fromISO(iso, { zone: ZONE });
+  const fast = (
+    date: DateTime,
+    reason = 'Travel',
+    madeUp?: DateTime,
+    isMadeUp = madeUp !== undefined,
+  ) => new FastingDay(date, madeUp, reason, isMadeUp);
+  const GOOD = fast(day('2024-03-15T10:00'));
+  const STORED = GOOD.toJsonText();
+  const BAD_DATES: [string, unknown][] = [
+    ['an invalid date (written "0NaN-NaN-NaN")', fast(DateTime.invalid('unreadable'))],
+    [
+      'a day of the year 0',
+      fast(DateTime.fromObject({ year: 0, month: 3, day: 15 }, { zone: ZONE })),
+    ],
+    [
+      'a day of the year 10000',
+      fast(DateTime.fromObject({ year: 10000, month: 3, day: 15 }, { zone: ZONE })),
+    ],
+    ['a plain object', { date: day('2024-03-15'), reason: 'Travel', isMadeUp: false }],
+    ['undefined', undefined],
+  ];
+  const shawwal = (d: string, m = '10', y = '1445', kind = 'Shawwal') =>
+    new SunnahFastingDay(m, d, y, kind);
+  const white = (d: string, m = '9', y = '1445', kind = 'White') =>
+    new SunnahFastingDay(m, d, y, kind);
+
+  type Fixture = FastingFixture;
+  type Call = (f: Fixture, bad: unknown) => unknown;
+  const methods: [string, string, [string, unknown][], Call][] = [
+    [
+      'addMissedFastingDay',
+      'record',
+      [
+        ...BAD_DATES,
+        ['the reason "Foo"', fast(day('2024-03-16T10:00'), 'Foo')],
+        [
+          'a made-up fast with no make-up day',
+          fast(day('2024-03-16T10:00'), 'Travel', undefined, true),
+        ],
+        [
+          'a made-up fast with an unreadable make-up day',
+          fast(day('2024-03-16T10:00'), 'Travel', DateTime.invalid('unreadable'), true),
+        ],
+      ],
+      (f, bad) => f.manager.addMissedFastingDay(bad as FastingDay),
+    ],
+    [
+      'removeFastingDay',
+      'record',
+      BAD_DATES,
+      (f, bad) => f.manager.removeFastingDay(bad as FastingDay),
+    ],
+    [
+      'addMadeUpFastingDayTracker',
+      'record',
+      BAD_DATES,
+      (f, bad) => f.manager.addMadeUpFastingDayTracker(bad as FastingDay, day('2024-04-20T10:00')),
+    ],
+    [
+      'addMadeUpFastingDayTracker',
+      'madeUp',
+      [
+        ['undefined', undefined],
+        ['an invalid date', DateTime.invalid('unreadable')],
+        ['a day of the year 9999', DateTime.fromObject({ year: 9999, month: 1, day: 1 })],
+      ],
+      (f, bad) => f.manager.addMadeUpFastingDayTracker(GOOD, bad as DateTime),
+    ],
+    [
+      'removeMadeUpFastingDayTracker',
+      'record',
+      BAD_DATES,
+      (f, bad) => f.manager.removeMadeUpFastingDayTracker(bad as FastingDay),
+    ],
+    [
+      'addShawwalFastingDay',
+      'record',
+      [
+        ['undefined', undefined],
+        ['a day 31', shawwal('31')],
+        ['a day 30 of a Shawwal of 29 days', shawwal('30')],
+        ['a day 0', shawwal('0')],
+        ['a padded day', shawwal('05')],
+        ['a month 9', shawwal('5', '9')],
+        ['a year past the calendar', shawwal('5', '10', '1501')],
+        ['a White Days kind', shawwal('5', '10', '1445', 'White')],
+      ],
+      (f, bad) => f.manager.addShawwalFastingDay(bad as SunnahFastingDay),
+    ],
+    [
+      'addWhiteFastingDay',
+      'record',
+      [
+        ['undefined', undefined],
+        ['a day outside the White Days', white('17')],
+        ['a Shawwal kind', white('13', '9', '1445', 'Shawwal')],
+        ['a record of another month', white('13', '10')],
+      ],
+      (f, bad) => f.manager.addWhiteFastingDay(bad as SunnahFastingDay, 9, 1445),
+    ],
+    [
+      'addWhiteFastingDay',
+      'hijriMonth',
+      [
+        ['13 (a key "144613-…")', 13],
+        ['NaN (a key "NaNNaN-…")', Number.NaN],
+        ['undefined', undefined],
+      ],
+      (f, bad) => f.manager.addWhiteFastingDay(white('13'), bad as number, 1445),
+    ],
+    [
+      'addWhiteFastingDay',
+      'hijriYear',
+      [
+        ['NaN', Number.NaN],
+        ['1501', 1501],
+      ],
+      (f, bad) => f.manager.addWhiteFastingDay(white('13'), 9, bad as number),
+    ],
+    [
+      'removeSunnahFastingDay',
+      'record',
+      [
+        ['undefined', undefined],
+        ['a plain object', { day: '13', month: '9', year: '1445', sunnahFast: 'White' }],
+      ],
+      (f, bad) => f.manager.removeSunnahFastingDay(bad as SunnahFastingDay, 1445, 9),
+    ],
+    [
+      'removeSunnahFastingDay',
+      'hijriMonth',
+      [
+        ['13', 13],
+        ['undefined', undefined],
+      ],
+      (f, bad) => f.manager.removeSunnahFastingDay(white('13'), 1445, bad as number),
+    ],
+    [
+      'getWhiteFastingDays',
+      'hijriYear',
+      [
+        ['NaN', Number.NaN],
+        ['undefined', undefined],
+      ],
+      (f, bad) => f.manager.getWhiteFastingDays(bad as number, 9),
+    ],
+    [
+      'shownDay',
+      'pageIndex',
+      [
+        ['-1', -1],
+        ['1.5', 1.5],
+        ['undefined', undefined],
+      ],
+      (f, bad) => f.manager.shownDay(bad as number),
+    ],
+  ];
+
+  describe.each(methods)('%s refuses a bad %s', (method, name, cases, call) => {
+    it.each(cases)('%s, with a RangeError naming it, storing nothing', async (_case, bad) => {
+      const fixture = await buildFastingTracker({
+        stored: {
+          missed_fasting_days: [STORED],
+          missed_fasting_days_counter: 1,
+          '14459-white_fasting_days': [white('13').toJsonText()],
+        },
+      });
+      const before = await fixture.backend.getAll();
+      fixture.takeNotifications();
+      expect(() => call(fixture, bad)).toThrow(RangeError);
+      expect(() => call(fixture, bad)).toThrow(new RegExp(`^${method}: ${name}(\\.\\w+)? must be`));
+      expect(await fixture.backend.getAll()).toEqual(before);
+      expect(fixture.manager.missedCounter).toBe(1);
+      expect(fixture.takeNotifications()).toBe(0);
+    });
   });
 });

@@ -1,9 +1,18 @@
 import type { DateTime } from 'luxon';
 
 import { HijriCalendar, HijriRangeError } from '../../../calendar';
-import { FastingDay } from '../../models/fasting_day';
+import { FASTING_REASONS, FastingDay } from '../../models/fasting_day';
 import { SunnahFastingDay } from '../../models/sunnah_fasting_day';
 import { systemClock, type Clock } from '../../platform/clock';
+import {
+  argumentError,
+  checkRecordDateTime,
+  checkInstance,
+  checkOneOf,
+  checkWholeNumber,
+  FIRST_HIJRI_YEAR,
+  LAST_HIJRI_YEAR,
+} from '../../utils/argument_checks';
 import { ChangeNotifier } from '../../utils/change_notifier';
 import { createLogger } from '../../utils/logger';
 import { TextFormatter } from '../../utils/text_formatter';
@@ -48,9 +57,11 @@ export function hijriDateOf(day: DateTime): HijriCalendar | undefined {
  * the records are decoded on every read. Look-ups take a page of a pager of days and
  * count its day afresh from now.
  *
- * The counter of fasts still to make up is always the number of recorded missed fasts not
- * made up: every change recounts it from the list, and a stored value that disagrees is
- * mended when the manager starts.
+ * The counter of fasts still to make up is the number of recorded missed fasts not made
+ * up: every change recounts it from the list, and a stored value that disagrees is mended
+ * when the manager starts. A list that could not be read whole (an entry or its text is
+ * damaged) never sets the counter: then the stored counter moves by one at each change.
+ * A damaged list keeps its readable entries, and its text is kept aside by the store.
  */
 export class FastingTrackerManager extends ChangeNotifier {
   /** Entries of the White Days month read or written last. */
@@ -79,11 +90,17 @@ export class FastingTrackerManager extends ChangeNotifier {
     });
     this.shawwalList = this.readList(PrefKeys.shawwalFastingDays);
     this.missedList = this.readList(PrefKeys.missedFastingDays);
-    this.missedCounter = this.countNotMadeUp(this.missedList);
     const stored = prefs.getInt(PrefKeys.missedFastingDaysCounter.key);
-    if (stored !== this.missedCounter && !(stored === undefined && this.missedCounter === 0)) {
-      log.debug(`Missed-fast counter ${String(stored)} mended to ${this.missedCounter}`);
-      void writePref(prefs, PrefKeys.missedFastingDaysCounter, this.missedCounter);
+    if (!this.missedListReadWhole(this.missedList)) {
+      // Some fasts could not be read: the stored counter knows better than the list.
+      this.missedCounter = Math.max(0, stored ?? this.countNotMadeUp(this.missedList));
+      log.severe('missed fasts not read whole; the counter is kept as stored');
+    } else {
+      this.missedCounter = this.countNotMadeUp(this.missedList);
+      if (stored !== this.missedCounter && !(stored === undefined && this.missedCounter === 0)) {
+        log.debug(`Missed-fast counter ${String(stored)} mended to ${this.missedCounter}`);
+        void writePref(prefs, PrefKeys.missedFastingDaysCounter, this.missedCounter);
+      }
     }
   }
 
@@ -101,45 +118,37 @@ export class FastingTrackerManager extends ChangeNotifier {
 
   /** The White Days fasts of that Hijri month; that month becomes `whiteList`. */
   getWhiteFastingDays(hijriYear: number, hijriMonth: number): SunnahFastingDay[] {
+    checkHijriMonth('getWhiteFastingDays', hijriYear, hijriMonth);
     this.whiteList = this.readList(whiteFastingDaysKey(hijriYear, hijriMonth));
     return decodeSunnah(this.whiteList);
   }
 
   /** The day page `pageIndex` stands for: now moved by whole calendar days. */
   shownDay(pageIndex: number): DateTime {
+    checkWholeNumber('shownDay', 'pageIndex', pageIndex, 0, Number.MAX_SAFE_INTEGER);
     return this.formatter.getCurrentDateTime(pageIndex);
   }
 
-  // Look-ups over a list handed in
+  // Look-ups over a list handed in, for a page (its day counted from now) or for a day
 
   didWeMissAFastToday(days: readonly FastingDay[], pageIndex: number): boolean {
-    const shown = this.shownDay(pageIndex);
-    return days.some((day) => isSameDay(day.date, shown));
+    return this.getMissedFastOn(days, this.shownDay(pageIndex)) !== undefined;
   }
 
   didWeMakeUpAFastToday(days: readonly FastingDay[], pageIndex: number): boolean {
-    const shown = this.shownDay(pageIndex);
-    return days.some(
-      (day) => day.dateTimeMadeUp !== undefined && isSameDay(day.dateTimeMadeUp, shown),
-    );
+    return this.getMadeUpFastOn(days, this.shownDay(pageIndex)) !== undefined;
   }
 
   /** The first missed fast recorded on the page's day. */
   getTodaysMissedFast(days: readonly FastingDay[], pageIndex: number): FastingDay | undefined {
     const first = days[0];
     if (first) log.debug(String(first.date.day));
-    const shown = this.shownDay(pageIndex);
-    return days.find((day) => isSameDay(day.date, shown));
+    return this.getMissedFastOn(days, this.shownDay(pageIndex));
   }
 
   /** The first of `manager`'s missed fasts that was made up on the page's day. */
   getFastingDayMadeUp(manager: FastingTrackerManager, pageIndex: number): FastingDay | undefined {
-    const days = manager.fastingDays;
-    if (!this.didWeMakeUpAFastToday(days, pageIndex)) return undefined;
-    const shown = this.shownDay(pageIndex);
-    return days.find(
-      (day) => day.dateTimeMadeUp !== undefined && isSameDay(day.dateTimeMadeUp, shown),
-    );
+    return this.getMadeUpFastOn(manager.fastingDays, this.shownDay(pageIndex));
   }
 
   /** A White Days or a Shawwal fast is on the Hijri date of the page's day. */
@@ -148,22 +157,50 @@ export class FastingTrackerManager extends ChangeNotifier {
     shawwalDays: readonly SunnahFastingDay[],
     pageIndex: number,
   ): boolean {
-    const hijri = hijriDateOf(this.shownDay(pageIndex));
+    return this.checkIfSunnahFastOn(whiteDays, shawwalDays, this.shownDay(pageIndex));
+  }
+
+  /** The first missed fast recorded on the calendar day of `day`. */
+  getMissedFastOn(days: readonly FastingDay[], day: DateTime): FastingDay | undefined {
+    return days.find((record) => isSameDay(record.date, day));
+  }
+
+  /** The first missed fast made up on the calendar day of `day`. */
+  getMadeUpFastOn(days: readonly FastingDay[], day: DateTime): FastingDay | undefined {
+    return days.find(
+      (record) => record.dateTimeMadeUp !== undefined && isSameDay(record.dateTimeMadeUp, day),
+    );
+  }
+
+  /** A White Days or a Shawwal fast is on the Hijri date of `day`. */
+  checkIfSunnahFastOn(
+    whiteDays: readonly SunnahFastingDay[],
+    shawwalDays: readonly SunnahFastingDay[],
+    day: DateTime,
+  ): boolean {
+    const hijri = hijriDateOf(day);
     if (!hijri) return false;
-    return whiteDays.some((day) => day.isOn(hijri)) || shawwalDays.some((day) => day.isOn(hijri));
+    return (
+      whiteDays.some((record) => record.isOn(hijri)) ||
+      shawwalDays.some((record) => record.isOn(hijri))
+    );
   }
 
   // Writers
 
-  async addMissedFastingDay(record: FastingDay): Promise<void> {
+  /** Records a missed fast. Refuses (RangeError) a record that could not be read back. */
+  addMissedFastingDay(record: FastingDay): Promise<void> {
+    checkNewFast('addMissedFastingDay', record);
     const list = this.readList(PrefKeys.missedFastingDays);
     list.push(record.toJsonText());
     this.storeMissed(list);
     this.incrementMissedFastingDaysCounter();
     this.notifyListeners();
+    return Promise.resolve();
   }
 
   removeFastingDay(record: FastingDay): void {
+    checkFastOfDay('removeFastingDay', record);
     const list = this.readList(PrefKeys.missedFastingDays);
     if (list.length > 0) {
       const entry = this.findMissedEntry(list, record);
@@ -175,6 +212,8 @@ export class FastingTrackerManager extends ChangeNotifier {
 
   /** Marks the stored fast of the record's day made up on `madeUp`, moving it to the end. */
   addMadeUpFastingDayTracker(record: FastingDay, madeUp: DateTime): void {
+    checkFastOfDay('addMadeUpFastingDayTracker', record);
+    checkRecordDateTime('addMadeUpFastingDayTracker', 'madeUp', madeUp);
     this.rewriteMakeUp(record, madeUp);
     this.notifyListeners();
     this.decrementMissedFastingDaysCounter();
@@ -182,6 +221,7 @@ export class FastingTrackerManager extends ChangeNotifier {
 
   /** Marks the stored fast of the record's day not made up, moving it to the end. */
   removeMadeUpFastingDayTracker(record: FastingDay): void {
+    checkFastOfDay('removeMadeUpFastingDayTracker', record);
     this.rewriteMakeUp(record, undefined);
     this.notifyListeners();
     this.incrementMissedFastingDaysCounter();
@@ -190,7 +230,7 @@ export class FastingTrackerManager extends ChangeNotifier {
   /** Brings the counter up to date after a fast was added or un-made-up. */
   incrementMissedFastingDaysCounter(): void {
     log.debug('+1 Missed Fasting Day');
-    this.missedCounter = this.countNotMadeUp(this.readList(PrefKeys.missedFastingDays));
+    this.missedCounter = this.nextCounter(1);
     this.notifyListeners();
     void writePref(this.prefs, PrefKeys.missedFastingDaysCounter, this.missedCounter);
   }
@@ -198,37 +238,56 @@ export class FastingTrackerManager extends ChangeNotifier {
   /** Brings the counter up to date after a fast was removed or made up. */
   decrementMissedFastingDaysCounter(): void {
     log.debug('-1 Missed Fasting Day');
-    const count = this.countNotMadeUp(this.readList(PrefKeys.missedFastingDays));
+    const count = this.nextCounter(-1);
     void writePref(this.prefs, PrefKeys.missedFastingDaysCounter, count);
     this.missedCounter = count;
     this.notifyListeners();
   }
 
-  async addShawwalFastingDay(record: SunnahFastingDay): Promise<void> {
+  /** Records a Shawwal fast: a record of a real day of Shawwal. */
+  addShawwalFastingDay(record: SunnahFastingDay): Promise<void> {
+    checkSunnahFast('addShawwalFastingDay', record, 'Shawwal');
     const list = this.readList(PrefKeys.shawwalFastingDays);
     list.push(record.toJsonText());
     void writePref(this.prefs, PrefKeys.shawwalFastingDays, list);
     this.shawwalList = list;
     log.debug('added');
     this.notifyListeners();
+    return Promise.resolve();
   }
 
-  /** Note the order: month before year. */
-  async addWhiteFastingDay(
+  /**
+   * Records a White Days fast of that Hijri month; note the order: month before year. The
+   * record must be of a White Day (12th to 16th) of that same month.
+   */
+  addWhiteFastingDay(
     record: SunnahFastingDay,
     hijriMonth: number,
     hijriYear: number,
   ): Promise<void> {
+    checkHijriMonth('addWhiteFastingDay', hijriYear, hijriMonth);
+    checkSunnahFast('addWhiteFastingDay', record, 'White');
+    if (record.month !== String(hijriMonth) || record.year !== String(hijriYear)) {
+      throw argumentError(
+        'addWhiteFastingDay',
+        'record',
+        `a fast of ${hijriMonth}/${hijriYear}`,
+        `${record.month}/${record.year}`,
+      );
+    }
     const key = whiteFastingDaysKey(hijriYear, hijriMonth);
     const list = this.readList(key);
     list.push(record.toJsonText());
     void writePref(this.prefs, key, list);
     this.whiteList = list;
     this.notifyListeners();
+    return Promise.resolve();
   }
 
   /** Removes a Shawwal fast, or a White Days fast of that Hijri month. */
   removeSunnahFastingDay(record: SunnahFastingDay, hijriYear: number, hijriMonth: number): void {
+    checkInstance('removeSunnahFastingDay', 'record', record, SunnahFastingDay);
+    checkHijriMonth('removeSunnahFastingDay', hijriYear, hijriMonth);
     const isShawwal = record.sunnahFast.includes('Shawwal');
     const key = isShawwal
       ? PrefKeys.shawwalFastingDays
@@ -272,6 +331,25 @@ export class FastingTrackerManager extends ChangeNotifier {
     this.missedList = list;
   }
 
+  /**
+   * The counter after a step: the fasts of the list not made up when the list reads whole;
+   * else the stored counter moved by `step`, never below zero (a list that could not be
+   * read never sets the counter).
+   */
+  private nextCounter(step: 1 | -1): number {
+    const list = this.readList(PrefKeys.missedFastingDays);
+    if (this.missedListReadWhole(list)) return this.countNotMadeUp(list);
+    return Math.max(0, readPref(this.prefs, PrefKeys.missedFastingDaysCounter) + step);
+  }
+
+  /** Every entry of the missed fasts was read, now and since the list was last damaged. */
+  private missedListReadWhole(list: readonly string[]): boolean {
+    return (
+      !this.prefs.wasDamaged(PrefKeys.missedFastingDays.key) &&
+      list.every((text) => FastingDay.fromJsonText(text, this.zone) !== undefined)
+    );
+  }
+
   private countNotMadeUp(list: readonly string[]): number {
     return this.decodeMissed(list).filter((day) => !day.isMadeUp).length;
   }
@@ -288,6 +366,70 @@ export class FastingTrackerManager extends ChangeNotifier {
   /** A copy of the stored list, so the key's shared default is never changed. */
   private readList(key: PrefKey<'stringList'>): string[] {
     return [...readPref(this.prefs, key)];
+  }
+}
+
+const WHITE_DAYS = [12, 13, 14, 15, 16];
+const SHAWWAL_MONTH = 10;
+const LAST_HIJRI_DAY = 30;
+const DECIMAL = /^[1-9]\d*$/;
+
+function checkHijriMonth(method: string, hijriYear: unknown, hijriMonth: unknown): void {
+  checkWholeNumber(method, 'hijriYear', hijriYear, FIRST_HIJRI_YEAR, LAST_HIJRI_YEAR);
+  checkWholeNumber(method, 'hijriMonth', hijriMonth, 1, 12);
+}
+
+/** A record whose day can be found again: its `date` a day of the years that carry records. */
+function checkFastOfDay(method: string, record: unknown): FastingDay {
+  const fast = checkInstance(method, 'record', record, FastingDay);
+  checkRecordDateTime(method, 'record.date', fast.date);
+  return fast;
+}
+
+/** A new missed fast: its day, one of the five reasons, and a make-up day when made up. */
+function checkNewFast(method: string, record: unknown): void {
+  const fast = checkFastOfDay(method, record);
+  checkOneOf(method, 'record.reason', fast.reason, FASTING_REASONS);
+  if (typeof fast.isMadeUp !== 'boolean') {
+    throw argumentError(method, 'record.isMadeUp', 'true or false', fast.isMadeUp);
+  }
+  if (fast.isMadeUp || fast.dateTimeMadeUp !== undefined) {
+    if (!fast.isMadeUp) {
+      throw argumentError(method, 'record.isMadeUp', 'true with a make-up day', fast.isMadeUp);
+    }
+    checkRecordDateTime(method, 'record.dateTimeMadeUp', fast.dateTimeMadeUp);
+  }
+}
+
+/**
+ * A Sunnah fast of that kind on a real Hijri date, its texts unpadded decimals: a Shawwal
+ * fast in month 10, a White Days fast on the 12th to the 16th.
+ */
+function checkSunnahFast(method: string, record: unknown, kind: 'White' | 'Shawwal'): void {
+  const fast = checkInstance(method, 'record', record, SunnahFastingDay);
+  checkOneOf(method, 'record.sunnahFast', fast.sunnahFast, [kind]);
+  const number = (name: 'day' | 'month' | 'year', min: number, max: number): number => {
+    const text: unknown = fast[name];
+    const value = typeof text === 'string' && DECIMAL.test(text) ? Number(text) : Number.NaN;
+    if (!(value >= min && value <= max)) {
+      throw argumentError(method, `record.${name}`, `a decimal text from ${min} to ${max}`, text);
+    }
+    return value;
+  };
+  const year = number('year', FIRST_HIJRI_YEAR, LAST_HIJRI_YEAR);
+  const month =
+    kind === 'Shawwal' ? number('month', SHAWWAL_MONTH, SHAWWAL_MONTH) : number('month', 1, 12);
+  const day =
+    kind === 'White'
+      ? number('day', WHITE_DAYS[0] ?? 12, WHITE_DAYS[WHITE_DAYS.length - 1] ?? 16)
+      : number('day', 1, LAST_HIJRI_DAY);
+  try {
+    HijriCalendar.hijriToGregorian(year, month, day);
+  } catch (error) {
+    if (error instanceof RangeError) {
+      throw argumentError(method, 'record.day', `a day of ${month}/${year}`, fast.day);
+    }
+    throw error;
   }
 }
 

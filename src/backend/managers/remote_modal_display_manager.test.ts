@@ -111,4 +111,25 @@ describe('ModalDisplayManager', () => {
     expect(ModalDisplayManager.getNextModalToShow(QADR)).toBe('LumoLaylatulQadrPopupMain');
     expect(prefs.getInt(`${QADR}_currentModal`)).toBe(1);
   });
+
+  it.each([
+    ['updateModalShown', () => ModalDisplayManager.updateModalShown('noSuchPopups')],
+    [
+      'updateModalShown',
+      () => ModalDisplayManager.updateModalShown(undefined as unknown as string),
+    ],
+    ['setDonationClicked', () => ModalDisplayManager.setDonationClicked('ramadanPage')],
+    [
+      'setDonationClicked',
+      () => ModalDisplayManager.setDonationClicked(undefined as unknown as string),
+    ],
+  ])(
+    '%s refuses an unknown group with a RangeError naming it, storing nothing',
+    async (method, call) => {
+      const { backend } = await setUp();
+      await expect(call()).rejects.toThrow(RangeError);
+      await expect(call()).rejects.toThrow(`${method}: group must be one of`);
+      expect(backend.calls.filter((c) => c.op !== 'getAll')).toEqual([]);
+    },
+  );
 });

@@ -1,4 +1,5 @@
 import { systemClock, type Clock } from '../../platform/clock';
+import { checkOneOf } from '../../utils/argument_checks';
 import { createLogger } from '../../utils/logger';
 import { FeatureFlagManager } from './feature_flag_manager';
 import { modalRotationKeys, readIntInRange, readPref, writePref } from './preference_keys';
@@ -24,6 +25,11 @@ function popupsOf(group: string): readonly string[] {
   return Object.prototype.hasOwnProperty.call(featureFlagModalMap, group)
     ? (featureFlagModalMap[group] ?? [])
     : [];
+}
+
+/** A group of the popup map; anything else is refused (RangeError) before a write. */
+function checkPopupGroup(method: string, group: unknown): void {
+  checkOneOf(method, 'group', group, Object.keys(featureFlagModalMap));
 }
 
 /**
@@ -83,14 +89,16 @@ export class ModalDisplayManager {
     return id;
   }
 
-  /** Records that a popup of the group was shown just now. */
+  /** Records that a popup of the group was shown just now; refuses an unknown group. */
   static async updateModalShown(group: string): Promise<void> {
+    checkPopupGroup('updateModalShown', group);
     const { lastShown } = modalRotationKeys(group);
     await writePref(ModalDisplayManager.prefs(), lastShown, ModalDisplayManager.clock.now());
   }
 
   /** Records a donation from a popup of the group: the group never shows again. */
   static async setDonationClicked(group: string): Promise<void> {
+    checkPopupGroup('setDonationClicked', group);
     const { donationClicked } = modalRotationKeys(group);
     await writePref(ModalDisplayManager.prefs(), donationClicked, true);
   }

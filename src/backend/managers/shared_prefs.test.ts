@@ -2,7 +2,7 @@ import { FakePrefsBackend } from '../../platform/prefs_backend/fake';
 import { MemoryPrefsBackend } from '../../platform/prefs_backend/memory';
 import type { PrefsBackend } from '../../platform/prefs_backend/types';
 import { prefKey, readIntInRange, readPref } from './preference_keys';
-import { PreferenceStore, SharedPrefs } from './shared_prefs';
+import { PreferenceStore, SharedPrefs, unreadableCopyKey } from './shared_prefs';
 
 describe('PreferenceStore', () => {
   it('keeps each type apart, so an int and a double stay distinct across a restart', async () => {
@@ -50,7 +50,6 @@ describe('PreferenceStore', () => {
     ['an unknown type tag', '{"t":"float","v":3}'],
     ['a tag that does not match its value', '{"t":"int","v":"3"}'],
     ['a fractional int', '{"t":"int","v":2.5}'],
-    ['a list with a non-text item', '{"t":"stringList","v":["a",1]}'],
     ['a bare JSON null', 'null'],
   ])('reads %s as absent without throwing', async (_case, raw) => {
     const store = await PreferenceStore.open(new FakePrefsBackend({ key: raw }));
@@ -62,6 +61,51 @@ describe('PreferenceStore', () => {
       store.getString('key'),
       store.getStringList('key'),
     ]).toEqual([undefined, undefined, undefined, undefined, undefined]);
+  });
+
+  it.each([
+    ['a number among texts', '{"t":"stringList","v":["a",1,"b"]}', ['a', 'b']],
+    ['an object and a null among texts', '{"t":"stringList","v":[{"x":1},"a",null]}', ['a']],
+    ['a text cut inside an entry', '{"t":"stringList","v":["a","b\\"q","c', ['a', 'b"q']],
+    ['a text cut after a comma', '{"t":"stringList","v":["a", ', ['a']],
+    ['a text cut before any entry', '{"t":"stringList","v":[', []],
+    ['a text that is no list at all', 'garbage', undefined],
+  ])(
+    'keeps the readable entries of %s and sets its text aside once before replacing it',
+    async (_case, raw, readable) => {
+      const backend = new FakePrefsBackend({ days: raw });
+      const store = await PreferenceStore.open(backend);
+      expect(store.getStringList('days')).toEqual(readable);
+      expect(store.wasDamaged('days')).toBe(true);
+
+      await store.setStringList('days', [...(readable ?? []), 'new']);
+      await store.setStringList('days', ['newer']);
+      const reopened = await PreferenceStore.open(backend);
+      expect(reopened.getString(unreadableCopyKey('days'))).toBe(raw);
+      expect(reopened.getStringList('days')).toEqual(['newer']);
+      expect(reopened.wasDamaged('days')).toBe(true);
+      expect(backend.calls.filter((call) => call.key === unreadableCopyKey('days'))).toHaveLength(
+        1,
+      );
+    },
+  );
+
+  it('keeps the first copy of a damaged text when the value is damaged again', async () => {
+    const backend = new FakePrefsBackend({ days: '{"t":"stringList","v":["a",1]}' });
+    const first = await PreferenceStore.open(backend);
+    await first.setStringList('days', ['a']);
+    await backend.setItem('days', '{"t":"stringList","v":[2]}');
+    const second = await PreferenceStore.open(backend);
+    await second.remove('days');
+    expect(second.getString(unreadableCopyKey('days'))).toBe('{"t":"stringList","v":["a",1]}');
+  });
+
+  it('reads a whole value as undamaged and sets nothing aside', async () => {
+    const backend = new FakePrefsBackend({ days: '{"t":"stringList","v":["a"]}' });
+    const store = await PreferenceStore.open(backend);
+    await store.setStringList('days', ['b']);
+    expect(store.wasDamaged('days')).toBe(false);
+    expect(store.containsKey(unreadableCopyKey('days'))).toBe(false);
   });
 
   it.each([

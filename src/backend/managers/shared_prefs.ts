@@ -26,16 +26,41 @@ function encode(stored: StoredValue): string {
   return JSON.stringify({ t: stored.type, v: stored.value });
 }
 
-/** A value we did not write, or cannot read, comes back as undefined. */
-function decode(raw: string): StoredValue | undefined {
+/** Where the text of a value that could not be read whole is kept, once, before it is replaced. */
+export function unreadableCopyKey(key: string): string {
+  return `${key}.unreadable`;
+}
+
+/** What was read of one stored text, and whether all of it could be read. */
+interface Decoded {
+  stored: StoredValue | undefined;
+  whole: boolean;
+}
+
+/**
+ * A value we did not write, or cannot read, comes back as undefined. A list keeps the
+ * entries that are texts when others are not, and a list text cut short keeps the entries
+ * before the cut; neither counts as read whole.
+ */
+function decode(raw: string): Decoded {
   let parsed: unknown;
   try {
     parsed = JSON.parse(raw);
   } catch {
-    return undefined;
+    const salvaged = salvageStringList(raw);
+    return { stored: salvaged && { type: 'stringList', value: salvaged }, whole: false };
   }
-  if (typeof parsed !== 'object' || parsed === null) return undefined;
+  if (typeof parsed !== 'object' || parsed === null) return { stored: undefined, whole: false };
   const { t, v } = parsed as { t?: unknown; v?: unknown };
+  if (t === 'stringList' && Array.isArray(v)) {
+    const texts = v.filter((item): item is string => typeof item === 'string');
+    return { stored: { type: t, value: texts }, whole: texts.length === v.length };
+  }
+  const stored = decodeScalar(t, v);
+  return { stored, whole: stored !== undefined };
+}
+
+function decodeScalar(t: unknown, v: unknown): StoredValue | undefined {
   switch (t) {
     case 'bool':
       return typeof v === 'boolean' ? { type: t, value: v } : undefined;
@@ -45,13 +70,39 @@ function decode(raw: string): StoredValue | undefined {
       return typeof v === 'number' && Number.isFinite(v) ? { type: t, value: v } : undefined;
     case 'string':
       return typeof v === 'string' ? { type: t, value: v } : undefined;
-    case 'stringList':
-      return Array.isArray(v) && v.every((item) => typeof item === 'string')
-        ? { type: t, value: [...v] }
-        : undefined;
     default:
       return undefined;
   }
+}
+
+const LIST_OPENING = /^\s*\{\s*"t"\s*:\s*"stringList"\s*,\s*"v"\s*:\s*\[/;
+/** One JSON string literal, escapes included. */
+const STRING_LITERAL = /^\s*("(?:[^"\\]|\\.)*")\s*([,\]]?)/;
+
+/**
+ * The entries of a list text that was cut short (a write that never finished), up to the
+ * last whole text entry; `undefined` when the text is not a list of ours.
+ */
+function salvageStringList(raw: string): string[] | undefined {
+  const opening = LIST_OPENING.exec(raw);
+  if (!opening) return undefined;
+  const entries: string[] = [];
+  let rest = raw.slice(opening[0].length);
+  for (;;) {
+    const match = STRING_LITERAL.exec(rest);
+    if (!match?.[1]) break;
+    let entry: unknown;
+    try {
+      entry = JSON.parse(match[1]);
+    } catch {
+      break;
+    }
+    if (typeof entry !== 'string') break;
+    entries.push(entry);
+    if (match[2] !== ',') break;
+    rest = rest.slice(match[0].length);
+  }
+  return entries;
 }
 
 /** What a write or a removal left in the cache: the value, or null once removed. */
@@ -71,6 +122,8 @@ export class PreferenceStore {
   private writeIds = 0;
   private reloadsStarted = 0;
   private reloadApplied = 0;
+  /** The stored texts of the last reload that could not be read whole, by key. */
+  private unreadable = new Map<string, string>();
 
   private constructor(private readonly backend: PrefsBackend) {}
 
@@ -95,21 +148,36 @@ export class PreferenceStore {
     try {
       const all = await this.backend.getAll();
       const next = new Map<string, StoredValue>();
+      const unreadable = new Map<string, string>();
       for (const [key, raw] of Object.entries(all)) {
-        const stored = decode(raw);
+        const { stored, whole } = decode(raw);
         if (stored) next.set(key, stored);
+        if (!whole) unreadable.set(key, raw);
       }
       for (const [key, entry] of window) {
         if (entry === null) next.delete(key);
         else next.set(key, entry);
+        unreadable.delete(key);
       }
       if (generation > this.reloadApplied) {
         this.reloadApplied = generation;
         this.cache = next;
+        this.unreadable = unreadable;
+        if (unreadable.size > 0) {
+          log.severe(`stored values not read whole: ${[...unreadable.keys()].join(', ')}`);
+        }
       }
     } finally {
       this.reloadWindows.delete(window);
     }
+  }
+
+  /**
+   * Whether the value under `key` could not be read whole: its stored text is unreadable,
+   * or some entries of a list were dropped, now or before (its text was saved aside).
+   */
+  wasDamaged(key: string): boolean {
+    return this.unreadable.has(key) || this.cache.has(unreadableCopyKey(key));
   }
 
   getKeys(): Set<string> {
@@ -189,6 +257,7 @@ export class PreferenceStore {
 
   /** Removes `key`; the cache forgets it at once. */
   async remove(key: string): Promise<boolean> {
+    this.keepUnreadableText(key);
     this.cache.delete(key);
     const settle = this.track(key, null);
     try {
@@ -204,6 +273,7 @@ export class PreferenceStore {
 
   /** The cache takes the value at once; the promise tells whether the backend kept it. */
   private async write(key: string, stored: StoredValue): Promise<boolean> {
+    this.keepUnreadableText(key);
     this.cache.set(key, stored);
     const settle = this.track(key, stored);
     try {
@@ -215,6 +285,20 @@ export class PreferenceStore {
     } finally {
       settle();
     }
+  }
+
+  /**
+   * Before the first change of a value that could not be read whole, its stored text goes
+   * aside under `unreadableCopyKey`, once: a copy kept from an earlier damage stays.
+   */
+  private keepUnreadableText(key: string): void {
+    const raw = this.unreadable.get(key);
+    if (raw === undefined) return;
+    this.unreadable.delete(key);
+    const copyKey = unreadableCopyKey(key);
+    if (this.cache.has(copyKey)) return;
+    log.severe(`keeping the unreadable text of ${key} under ${copyKey}`);
+    void this.write(copyKey, { type: 'string', value: raw });
   }
 
   /**

@@ -6,6 +6,21 @@ import { hijriDateOf, type FastingTrackerOptions } from './fasting_tracker_manag
 
 /** The Hijri days of the month on which the White Days fast may be recorded. */
 const WHITE_DAYS_WINDOW = [12, 13, 14, 15, 16];
+const SHAWWAL = 10;
+const DHU_AL_HIJJAH = 12;
+/** The day of Eid al-Adha and the three days of Tashriq. */
+const ADHA_AND_TASHRIQ = [10, 11, 12, 13];
+
+/**
+ * A day on which fasting is forbidden: Eid al-Fitr (1 Shawwal), Eid al-Adha and the days of
+ * Tashriq (10 to 13 Dhu al-Hijjah). No Sunnah fast is offered on it.
+ */
+export function isForbiddenFastDay(hijri: { hDay: number; hMonth: number }): boolean {
+  return (
+    (hijri.hMonth === SHAWWAL && hijri.hDay === 1) ||
+    (hijri.hMonth === DHU_AL_HIJJAH && ADHA_AND_TASHRIQ.includes(hijri.hDay))
+  );
+}
 
 /**
  * Which Sunnah fasts the day of a page can carry, and whether one is recorded on it. A
@@ -24,15 +39,30 @@ export class SunnahFastManager {
     });
   }
 
-  /** The shown day lies in Shawwal. */
+  /** The shown day lies in Shawwal and is not Eid al-Fitr. */
   hideShawwal(pageIndex: number): boolean {
-    return this.hijriOf(pageIndex)?.getLongMonthName().includes('Shawwal') ?? false;
+    return this.offersShawwal(this.hijriOf(pageIndex));
   }
 
-  /** The shown day is the 12th to the 16th of its Hijri month. */
+  /** The shown day is the 12th to the 16th of its Hijri month, and not a day of Tashriq. */
   hideWhiteDays(pageIndex: number): boolean {
-    const hijri = this.hijriOf(pageIndex);
-    return hijri !== undefined && WHITE_DAYS_WINDOW.includes(hijri.hDay);
+    return this.offersWhiteDays(this.hijriOf(pageIndex));
+  }
+
+  /** The Shawwal fast can be recorded on that Hijri date. */
+  offersShawwal(hijri: HijriCalendar | undefined): boolean {
+    return (
+      hijri !== undefined &&
+      hijri.getLongMonthName().includes('Shawwal') &&
+      !isForbiddenFastDay(hijri)
+    );
+  }
+
+  /** The White Days fast can be recorded on that Hijri date. */
+  offersWhiteDays(hijri: HijriCalendar | undefined): boolean {
+    return (
+      hijri !== undefined && WHITE_DAYS_WINDOW.includes(hijri.hDay) && !isForbiddenFastDay(hijri)
+    );
   }
 
   /** A record of the list is on the shown day's Hijri date. */

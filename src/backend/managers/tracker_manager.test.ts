@@ -142,6 +142,24 @@ describe('the paused set', () => {
         paused: keys('2025-03-07', ['Fajr', 'Dhuhr']),
       },
     ],
+    [
+      'an entry of the year 1 pauses nothing',
+      {
+        dates: ['habit,1,1,1,Fajr', ...keys('2025-03-07', ['Fajr'])],
+        now: '2025-03-07T16:00',
+        current: 2,
+        paused: [],
+      },
+    ],
+    [
+      'an entry of the year 3000 pauses nothing, open or closed',
+      {
+        dates: [...keys('2025-03-06', ['Fajr']), 'habit,3000,1,1,Fajr', 'habit,3000,1,1,Asr'],
+        now: '2025-03-07T16:00',
+        current: 2,
+        paused: [],
+      },
+    ],
   ])('%s', async (_case, { dates, now, zone, current, paused }) => {
     const { tracker } = await buildTracker({
       now,
@@ -150,6 +168,45 @@ describe('the paused set', () => {
       stored: { menstruationDates: dates.join('|') },
     });
     expect(sorted(tracker.getMenstruationPrayers())).toEqual(sorted(paused));
+    // Asked one by one, every prayer of the days around the spans answers the same.
+    const set = tracker.pausedPrayers();
+    const around = [...dates, ...paused]
+      .map((key) => key.split(',').slice(1, 4).map(Number))
+      .filter(([year]) => year !== undefined && year > 1900 && year < 2100)
+      .flatMap(([year, month, day]) => {
+        const date = DateTime.fromObject({ year, month, day });
+        if (!date.isValid) return [];
+        return [-1, 0, 1].flatMap((step) => keys(date.plus({ days: step }).toISODate()!));
+      });
+    for (const key of around) expect([key, set.has(key)]).toEqual([key, paused.includes(key)]);
+  });
+
+  it('answers a span from a clock reset to 1970 without listing it', async () => {
+    const { tracker } = await buildTracker({
+      now: '2025-03-07T16:00',
+      current: 2,
+      stored: {
+        menstruationDates: 'habit,1970,1,1,Fajr',
+        deselectedMenstruationPrayers: keys('2000-06-01', ['Asr'])[0]!,
+      },
+    });
+    const paused = tracker.pausedPrayers();
+    expect(keys('1970-01-01', ['Fajr']).map((key) => paused.has(key))).toEqual([true]);
+    expect(keys('1969-12-31', ['Isha']).map((key) => paused.has(key))).toEqual([false]);
+    expect(keys('2000-06-01').map((key) => paused.has(key))).toEqual([
+      true,
+      true,
+      false,
+      true,
+      true,
+    ]);
+    expect(keys('2025-03-07').map((key) => paused.has(key))).toEqual([
+      true,
+      true,
+      false,
+      false,
+      false,
+    ]);
   });
 
   it('grows with the current prayer while the span is open', async () => {
@@ -228,7 +285,6 @@ describe('the paused set', () => {
     ['an earlier prayer of today', true, '2025-03-07', 'Dhuhr'],
     ['the current prayer', false, '2025-03-07', 'Asr'],
     ['a later prayer of today', false, '2025-03-07', 'Maghrib'],
-    ['an unreadable key', false, 'x-x-x', 'Asr'],
   ])('counts %s as ended: %p', async (_case, ended, date, word) => {
     const { tracker } = await buildTracker({ now: '2025-03-07T16:00', current: 2 });
     expect(tracker.hasPrayerEndedYet(keys(date, [word])[0]!)).toBe(ended);
@@ -358,5 +414,83 @@ describe('the figures', () => {
     await new Promise((resolve) => setTimeout(resolve, 0));
     expect(tracker.getDayMetricPercentage(moment())).toBe(0.8);
     expect(tracker.getPrayerValue(4, moment())).toBe(1);
+  });
+});
+
+describe('bad arguments', () => {
+  const NOW = DateTime.fromISO('2025-03-07T15:00', { zone: 'Europe/Istanbul' });
+  const BAD_KEYS: [string, unknown][] = [
+    ['undefined', undefined],
+    ['the text "undefined"', 'undefined'],
+    ['a bare prayer word', 'Fajr'],
+    ['a number', 42],
+    ['a prayer that is no prayer', 'habit,2025,3,7,Sunrise'],
+    ['a day that does not exist', 'habit,2025,2,30,Fajr'],
+    ['a padded month', 'habit,2025,03,7,Fajr'],
+    ['the year 0', 'habit,0,1,1,Fajr'],
+    ['the year 9999', 'habit,9999,1,1,Fajr'],
+  ];
+  const BAD_MOMENTS: [string, unknown][] = [
+    ['undefined', undefined],
+    ['an invalid date-time', DateTime.invalid('unreadable')],
+    ['a JS Date', new Date(2025, 2, 7)],
+    ['a day of the year 0', DateTime.fromObject({ year: 0, month: 1, day: 1 })],
+    ['a day of the year 9999', DateTime.fromObject({ year: 9999, month: 6, day: 1 })],
+  ];
+  const BAD_PRAYERS: [string, unknown][] = [
+    ['undefined', undefined],
+    ['5', 5],
+    ['-1', -1],
+    ['1.5', 1.5],
+    ['NaN', Number.NaN],
+  ];
+
+  type Call = (
+    tracker: Awaited<ReturnType<typeof buildTracker>>['tracker'],
+    bad: unknown,
+  ) => unknown;
+  /** A method of one argument, called with the bad value. */
+  const single = (method: string, name: string, cases: [string, unknown][]) =>
+    [
+      method,
+      name,
+      cases,
+      (t, bad) => (t[method as keyof typeof t] as (value: unknown) => unknown).call(t, bad),
+    ] as [string, string, [string, unknown][], Call];
+  const methods: [string, string, [string, unknown][], Call][] = [
+    ...[
+      'getStoredValue',
+      'selectMenstruationPrayer',
+      'deselectMenstruationPrayer',
+      'checkAndRemoveSelectedMenstruationPrayer',
+      'checkAndRemoveDeselectedMenstruationPrayer',
+      'hasPrayerEndedYet',
+    ].map((method) => single(method, 'key', BAD_KEYS)),
+    ['prayerKey', 'prayer', BAD_PRAYERS, (t, bad) => t.prayerKey(bad as number, NOW)],
+    ['prayerKey', 'moment', BAD_MOMENTS, (t, bad) => t.prayerKey(0, bad as DateTime)],
+    ['getPrayerValue', 'prayer', BAD_PRAYERS, (t, bad) => t.getPrayerValue(bad as number, NOW)],
+    ['getPrayerValue', 'moment', BAD_MOMENTS, (t, bad) => t.getPrayerValue(0, bad as DateTime)],
+    ...['getDayMetricPercentage', 'getAllTimePrayerStreak', 'getAllTimeMetricPercentage'].map(
+      (method) => single(method, 'moment', BAD_MOMENTS),
+    ),
+  ];
+
+  describe.each(methods)('%s refuses a bad %s', (method, name, cases, call) => {
+    it.each(cases)('%s, with a RangeError naming it, storing nothing', async (_case, bad) => {
+      const { tracker, backend } = await buildTracker({
+        stored: { selectedMenstruationPrayers: 'habit,2025,3,7,Fajr' },
+      });
+      const before = await backend.getAll();
+      expect(() => call(tracker, bad)).toThrow(RangeError);
+      expect(() => call(tracker, bad)).toThrow(`${method}: ${name} must be`);
+      expect(await backend.getAll()).toEqual(before);
+    });
+  });
+
+  it('still answers for days the walks reach before the first record year', async () => {
+    const { tracker } = await buildTracker({ now: '1902-01-01T12:00' });
+    const moment = DateTime.fromISO('1902-01-01T12:00', { zone: 'Europe/Istanbul' });
+    expect(tracker.getAllTimePrayerStreak(moment)).toBe(0);
+    expect(tracker.getAllTimeMetricPercentage(moment)).toEqual([0, 0]);
   });
 });

@@ -1,9 +1,11 @@
 import { DateTime } from 'luxon';
 
 import type { Clock } from '../../platform/clock/types';
-import { addCalendarDaysTo, calendarDaysBetween, inZone } from '../../utils/calendar_days';
+import { argumentError, checkRecordDateTime, checkWholeNumber } from '../../utils/argument_checks';
+import { addCalendarDaysTo, inZone } from '../../utils/calendar_days';
 import { PRAYER_NAMES } from '../../utils/globals';
 import { createLogger } from '../../utils/logger';
+import { PausedPrayers, prayerOrdinal, recordSlotOf, type RecordSlot } from './paused_prayers';
 import { habitDayKey, PrefKeys, readPref, writePref, type PrefKey } from './preference_keys';
 import type { PreferenceStore } from './shared_prefs';
 
@@ -21,7 +23,7 @@ const TRACKED_LOOKBACK_DAYS = 91;
 const STREAK_MAX_DAYS = 999;
 const PERCENTAGE_DAYS = 30;
 
-const DAY_RECORD_KEY = /^habit,(\d{1,4}),(\d{1,2}),(\d{1,2}),([A-Za-z]+)$/;
+const MS_PER_DAY = 86_400_000;
 
 /** Whoever knows which prayer's time it is now (the prayer-time manager). */
 export interface CurrentTrackerPrayer {
@@ -36,12 +38,6 @@ export interface TrackerManagerDeps {
   localZone: string;
   /** Asked afresh at every use, so the current prayer follows the clock. */
   prayerTimes: () => CurrentTrackerPrayer;
-}
-
-/** A day-record key taken apart: the local midnight of its date and its prayer index. */
-interface DayRecordRef {
-  day: DateTime;
-  prayer: number;
 }
 
 function splitEntries(text: string): string[] {
@@ -69,6 +65,18 @@ export class TrackerManager {
   private readonly clock: Clock;
   private readonly zone: string;
   private readonly prayerTimes: () => CurrentTrackerPrayer;
+  /** The store reload the day fractions started, while it runs. */
+  private reloading: Promise<void> | undefined;
+  /** The last paused set built, with what it was built from. */
+  private pausedMemo:
+    | {
+        dates: string;
+        selected: string;
+        deselected: string;
+        openEnd: number | undefined;
+        paused: PausedPrayers;
+      }
+    | undefined;
 
   constructor(deps: TrackerManagerDeps) {
     this.prefs = deps.prefs;
@@ -77,27 +85,34 @@ export class TrackerManager {
     this.prayerTimes = deps.prayerTimes;
   }
 
-  /** The record key of a prayer (0..4) on the calendar date of `moment`. */
+  /**
+   * The record key of a prayer (0..4) on the calendar date of `moment`. Refuses (RangeError)
+   * another index, and a moment that is invalid or outside the years that carry records.
+   */
   prayerKey(prayer: number, moment: DateTime): string {
-    const word = this.prayerWords[prayer];
-    if (!Number.isInteger(prayer) || word === undefined) {
-      throw new RangeError(`No prayer at index ${prayer}`);
-    }
-    const day = moment.setZone(this.zone);
-    return habitDayKey(day.year, day.month, day.day, word).key;
+    checkWholeNumber('prayerKey', 'prayer', prayer, 0, LAST_PRAYER);
+    checkRecordDateTime('prayerKey', 'moment', moment);
+    return this.keyOf(prayer, moment);
   }
 
-  /** The value of a prayer on the date of `moment`: 1 when paused, else what is stored. */
-  getPrayerValue(prayer: number, moment: DateTime): number {
-    return this.valueOf(this.prayerKey(prayer, moment), this.pausedSet());
+  /**
+   * The value of a prayer on the date of `moment`: 1 when paused, else what is stored. A
+   * caller reading many values (a card's draw) takes `pausedPrayers()` once and hands it in.
+   */
+  getPrayerValue(
+    prayer: number,
+    moment: DateTime,
+    paused: PausedPrayers = this.pausedPrayers(),
+  ): number {
+    checkWholeNumber('getPrayerValue', 'prayer', prayer, 0, LAST_PRAYER);
+    checkRecordDateTime('getPrayerValue', 'moment', moment);
+    return this.valueOn(prayer, moment, paused);
   }
 
   /** The stored value of a record key, paused or not; absent or outside 0..2 reads 0. */
   getStoredValue(key: string): number {
-    const stored = this.prefs.getInt(key) ?? PrayerRecord.UNTRACKED;
-    return stored >= PrayerRecord.UNTRACKED && stored <= PrayerRecord.LATE
-      ? stored
-      : PrayerRecord.UNTRACKED;
+    this.checkRecordKey('getStoredValue', key);
+    return this.storedValueOf(key);
   }
 
   // ---- the menstruation pause ----
@@ -117,23 +132,59 @@ export class TrackerManager {
   /**
    * The paused set: every prayer of each span of the pause (its start prayer included, its
    * end prayer not; an open span ends at the current prayer), then the prayers selected by
-   * hand, less every prayer deselected by hand. A key may occur twice.
+   * hand, less every prayer deselected by hand. A key may occur twice. The list grows with
+   * the spans: to ask about some prayers, use `pausedPrayers()`.
    */
   getMenstruationPrayers(): string[] {
-    const entries = this.getMenstruationDates();
+    const paused = this.pausedPrayers();
+    const deselected = new Set(this.getDeselectedMenstruationPrayers());
     const keys: string[] = [];
-    for (let i = 0; i + 1 < entries.length; i += 2) {
-      const start = this.parseKey(entries[i] ?? '');
-      const end = this.parseKey(entries[i + 1] ?? '');
-      if (start && end) this.addSpan(keys, start, end);
-    }
-    if (entries.length % 2 === 1) {
-      const start = this.parseKey(entries[entries.length - 1] ?? '');
-      if (start) this.addSpan(keys, start, { day: this.today(), prayer: this.currentPrayer() });
+    for (const ordinal of paused.spanOrdinals()) {
+      const day = new Date(Math.floor(ordinal / PRAYER_COUNT) * MS_PER_DAY);
+      keys.push(
+        habitDayKey(
+          day.getUTCFullYear(),
+          day.getUTCMonth() + 1,
+          day.getUTCDate(),
+          this.prayerWords[ordinal % PRAYER_COUNT] ?? '',
+        ).key,
+      );
     }
     keys.push(...this.getSelectedMenstruationPrayers());
-    const deselected = new Set(this.getDeselectedMenstruationPrayers());
     return keys.filter((key) => !deselected.has(key));
+  }
+
+  /**
+   * The paused set as spans, to ask whether a prayer is paused at a cost that does not grow
+   * with the spans' length. A span whose start or end is not a record key of the years that
+   * carry records pauses nothing. Built again only when the pause's keys, today or the
+   * current prayer changed since the last call.
+   */
+  pausedPrayers(): PausedPrayers {
+    const dates = readPref(this.prefs, PrefKeys.menstruationDates);
+    const selected = readPref(this.prefs, PrefKeys.selectedMenstruationPrayers);
+    const deselected = readPref(this.prefs, PrefKeys.deselectedMenstruationPrayers);
+    const entries = splitEntries(dates);
+    const openEnd = entries.length % 2 === 1 ? this.currentOrdinal() : undefined;
+    const memo = this.pausedMemo;
+    if (
+      memo &&
+      memo.dates === dates &&
+      memo.selected === selected &&
+      memo.deselected === deselected &&
+      memo.openEnd === openEnd
+    ) {
+      return memo.paused;
+    }
+    const spans: [number, number][] = [];
+    for (let i = 0; i < entries.length; i += 2) {
+      const start = recordSlotOf(entries[i] ?? '');
+      const end = i + 1 < entries.length ? recordSlotOf(entries[i + 1] ?? '')?.ordinal : openEnd;
+      if (start && end !== undefined) spans.push([start.ordinal, end]);
+    }
+    const paused = new PausedPrayers(spans, splitEntries(selected), splitEntries(deselected));
+    this.pausedMemo = { dates, selected, deselected, openEnd, paused };
+    return paused;
   }
 
   /** Starts or ends a span of the pause at the current prayer of today. */
@@ -143,6 +194,7 @@ export class TrackerManager {
 
   /** Puts a prayer into the paused set by hand; it leaves the deselected list. */
   selectMenstruationPrayer(key: string): void {
+    this.checkRecordKey('selectMenstruationPrayer', key);
     this.checkAndRemoveDeselectedMenstruationPrayer(key);
     this.appendEntry(PrefKeys.selectedMenstruationPrayers, key);
   }
@@ -152,6 +204,7 @@ export class TrackerManager {
    * the paused set altogether.
    */
   deselectMenstruationPrayer(key: string): void {
+    this.checkRecordKey('deselectMenstruationPrayer', key);
     this.checkAndRemoveSelectedMenstruationPrayer(key);
     if (this.hasPrayerEndedYet(key)) {
       this.appendEntry(PrefKeys.deselectedMenstruationPrayers, key);
@@ -159,33 +212,30 @@ export class TrackerManager {
   }
 
   checkAndRemoveSelectedMenstruationPrayer(key: string): void {
+    this.checkRecordKey('checkAndRemoveSelectedMenstruationPrayer', key);
     this.removeEntry(PrefKeys.selectedMenstruationPrayers, key);
   }
 
   checkAndRemoveDeselectedMenstruationPrayer(key: string): void {
+    this.checkRecordKey('checkAndRemoveDeselectedMenstruationPrayer', key);
     this.removeEntry(PrefKeys.deselectedMenstruationPrayers, key);
   }
 
-  /** Whether the prayer of a record key lies before the current prayer (false if unreadable). */
+  /** Whether the prayer of a record key lies before the current prayer of today. */
   hasPrayerEndedYet(key: string): boolean {
-    const ref = this.parseKey(key);
-    if (!ref) return false;
-    const days = calendarDaysBetween(this.today().toMillis(), ref.day.toMillis(), this.zone);
-    if (days < 0) return true;
-    if (days > 0) return false;
-    return ref.prayer < this.currentPrayer();
+    return this.checkRecordKey('hasPrayerEndedYet', key).ordinal < this.currentOrdinal();
   }
 
   // ---- figures ----
 
   /** Whether any prayer of today or the 90 days before reads on time (paused ones do). */
   hasTrackedLastNinetyDays(): boolean {
-    const paused = this.pausedSet();
+    const paused = this.pausedPrayers();
     const now = this.now();
     for (let i = 0; i < TRACKED_LOOKBACK_DAYS; i++) {
       const day = addCalendarDaysTo(now, -i);
       for (let prayer = 0; prayer < PRAYER_COUNT; prayer++) {
-        if (this.valueOf(this.prayerKey(prayer, day), paused) === PrayerRecord.ON_TIME) {
+        if (this.valueOn(prayer, day, paused) === PrayerRecord.ON_TIME) {
           return true;
         }
       }
@@ -198,10 +248,17 @@ export class TrackerManager {
    * Starts a reload of the store for the next call (background records show then).
    */
   getDayMetricPercentage(moment: DateTime): number {
-    const paused = this.pausedSet();
-    void this.prefs
-      .reload()
-      .catch((error: unknown) => log.severe('getDayMetricPercentage reload', error));
+    checkRecordDateTime('getDayMetricPercentage', 'moment', moment);
+    const paused = this.pausedPrayers();
+    // The week card asks for seven days at once: one reload serves them all.
+    if (!this.reloading) {
+      this.reloading = this.prefs
+        .reload()
+        .catch((error: unknown) => log.severe('getDayMetricPercentage reload', error))
+        .finally(() => {
+          this.reloading = undefined;
+        });
+    }
     return this.onTimeCount(moment, paused) / PRAYER_COUNT;
   }
 
@@ -210,7 +267,8 @@ export class TrackerManager {
    * when today is complete already; an incomplete today never breaks it. At most 999.
    */
   getAllTimePrayerStreak(moment: DateTime): number {
-    const paused = this.pausedSet();
+    checkRecordDateTime('getAllTimePrayerStreak', 'moment', moment);
+    const paused = this.pausedPrayers();
     const from = moment.setZone(this.zone);
     let streak = 0;
     for (let j = 0; j < STREAK_MAX_DAYS; j++) {
@@ -227,16 +285,15 @@ export class TrackerManager {
    * tracked (that day left out). [0, 0] when nothing counted was on time.
    */
   getAllTimeMetricPercentage(moment: DateTime): [number, number] {
-    const paused = this.pausedSet();
+    checkRecordDateTime('getAllTimeMetricPercentage', 'moment', moment);
+    const paused = this.pausedPrayers();
     let onTime = 0;
     let slots = 0;
     let days = 0;
     const from = moment.setZone(this.zone);
     for (let j = 0; j < PERCENTAGE_DAYS; j++) {
       const day = addCalendarDaysTo(from, -j);
-      const values = this.prayerWords.map((_, prayer) =>
-        this.valueOf(this.prayerKey(prayer, day), paused),
-      );
+      const values = this.prayerWords.map((_, prayer) => this.valueOn(prayer, day, paused));
       const dayOnTime = values.filter((value) => value === PrayerRecord.ON_TIME).length;
       const untracked = values.filter((value) => value === PrayerRecord.UNTRACKED).length;
       if (j === 0) {
@@ -255,12 +312,29 @@ export class TrackerManager {
 
   // ---- helpers ----
 
-  private now(): DateTime {
-    return inZone(this.clock.now(), this.zone);
+  /** The record key of a prayer on the date of `moment`, for days the walks reach. */
+  private keyOf(prayer: number, moment: DateTime): string {
+    const day = moment.setZone(this.zone);
+    return habitDayKey(day.year, day.month, day.day, this.prayerWords[prayer] ?? '').key;
   }
 
-  private today(): DateTime {
-    return this.now().startOf('day');
+  /** A well-formed record key of a day of the years that carry records, taken apart. */
+  private checkRecordKey(method: string, key: unknown): RecordSlot {
+    const ref = typeof key === 'string' ? recordSlotOf(key) : undefined;
+    if (!ref) {
+      throw argumentError(method, 'key', 'a record key like "habit,2025,3,7,Asr"', key);
+    }
+    return ref;
+  }
+
+  /** The ordinal of the current prayer of today (see `RecordSlot`). */
+  private currentOrdinal(): number {
+    const today = this.now();
+    return prayerOrdinal(today.year, today.month, today.day, this.currentPrayer());
+  }
+
+  private now(): DateTime {
+    return inZone(this.clock.now(), this.zone);
   }
 
   /** The current prayer index; 0 when the prayer times cannot say (no place stored). */
@@ -285,55 +359,29 @@ export class TrackerManager {
     void writePref(this.prefs, pref, rest.join(ENTRY_SEPARATOR));
   }
 
-  private pausedSet(): Set<string> {
-    return new Set(this.getMenstruationPrayers());
+  /** The value of a prayer on the date of `moment`: 1 when paused, else what is stored. */
+  private valueOn(prayer: number, moment: DateTime, paused: PausedPrayers): number {
+    const day = moment.setZone(this.zone);
+    const key = this.keyOf(prayer, day);
+    const ordinal = prayerOrdinal(day.year, day.month, day.day, prayer);
+    return paused.hasSlot(key, ordinal) ? PrayerRecord.ON_TIME : this.storedValueOf(key);
   }
 
-  private valueOf(key: string, paused: Set<string>): number {
-    return paused.has(key) ? PrayerRecord.ON_TIME : this.getStoredValue(key);
+  /** The stored value of a key made here; absent or outside 0..2 reads 0. */
+  private storedValueOf(key: string): number {
+    const stored = this.prefs.getInt(key) ?? PrayerRecord.UNTRACKED;
+    return stored >= PrayerRecord.UNTRACKED && stored <= PrayerRecord.LATE
+      ? stored
+      : PrayerRecord.UNTRACKED;
   }
 
-  private onTimeCount(moment: DateTime, paused: Set<string>): number {
+  private onTimeCount(moment: DateTime, paused: PausedPrayers): number {
     let count = 0;
     for (let prayer = 0; prayer < PRAYER_COUNT; prayer++) {
-      if (this.valueOf(this.prayerKey(prayer, moment), paused) === PrayerRecord.ON_TIME) {
+      if (this.valueOn(prayer, moment, paused) === PrayerRecord.ON_TIME) {
         count += 1;
       }
     }
     return count;
-  }
-
-  private parseKey(key: string): DayRecordRef | undefined {
-    const match = DAY_RECORD_KEY.exec(key);
-    if (!match) return undefined;
-    const [, year, month, day, word] = match;
-    const prayer = this.prayerWords.indexOf(word ?? '');
-    const date = DateTime.fromObject(
-      { year: Number(year), month: Number(month), day: Number(day) },
-      { zone: this.zone },
-    );
-    return prayer < 0 || !date.isValid ? undefined : { day: date, prayer };
-  }
-
-  /** Adds the prayers from `start` (included) to `end` (excluded); nothing if end is earlier. */
-  private addSpan(keys: string[], start: DayRecordRef, end: DayRecordRef): void {
-    const days = calendarDaysBetween(start.day.toMillis(), end.day.toMillis(), this.zone);
-    if (days < 0) return;
-    if (days === 0) {
-      for (let prayer = start.prayer; prayer < end.prayer; prayer++) {
-        keys.push(this.prayerKey(prayer, start.day));
-      }
-      return;
-    }
-    for (let prayer = start.prayer; prayer < PRAYER_COUNT; prayer++) {
-      keys.push(this.prayerKey(prayer, start.day));
-    }
-    for (let j = 1; j < days; j++) {
-      const day = addCalendarDaysTo(start.day, j);
-      for (let prayer = 0; prayer < PRAYER_COUNT; prayer++) keys.push(this.prayerKey(prayer, day));
-    }
-    for (let prayer = 0; prayer < end.prayer; prayer++) {
-      keys.push(this.prayerKey(prayer, end.day));
-    }
   }
 }

@@ -158,7 +158,7 @@ describe('a tap on a reason of a Ramadan day', () => {
   ])('%s', async (_case, missed, reason, state, vibrate, result, after, ticks) => {
     const fixture = await buildController({ now: `${D}T14:22:00`, missed, vibrate });
     const { controller, manager } = fixture;
-    expect(controller.tapReason(TODAY_PAGE, reason, state)).toBe(result);
+    expect(controller.tapReason(manager.shownDay(TODAY_PAGE), reason, state)).toBe(result);
     expect(manager.fastingDays.map(summary)).toEqual(after);
     expect(fixture.ticks()).toBe(ticks);
     expect(manager.missedCounter).toBe(manager.fastingDays.filter((day) => !day.isMadeUp).length);
@@ -168,9 +168,9 @@ describe('a tap on a reason of a Ramadan day', () => {
   it('records the shown day with the time of the tap, and the counter follows', async () => {
     const { controller, manager, clock } = await buildController({ now: `${D}T14:22:00` });
     clock.advance(60_000);
-    controller.tapReason(TODAY_PAGE - 1, 'Other', INITIAL_SHEET_STATE);
+    controller.tapReason(manager.shownDay(TODAY_PAGE - 1), 'Other', INITIAL_SHEET_STATE);
     expect(manager.fastingDays[0]?.toJson().date).toBe('2024-03-14 14:23:00.000');
-    controller.tapReason(TODAY_PAGE - 1, 'Travel', INITIAL_SHEET_STATE);
+    controller.tapReason(manager.shownDay(TODAY_PAGE - 1), 'Travel', INITIAL_SHEET_STATE);
     expect(manager.missedCounter).toBe(1);
   });
 });
@@ -362,7 +362,10 @@ describe('the Sunnah options', () => {
     expect(before.reasonCardOpacity).toBe(1);
     expect(before.progressCardA).toBeUndefined();
 
-    state = { ...state, addedSunnahType: controller.tapSunnah(TODAY_PAGE, 'White', state) };
+    state = {
+      ...state,
+      addedSunnahType: controller.tapSunnah(manager.shownDay(TODAY_PAGE), 'White', state),
+    };
     const after = controller.pageModel(TODAY_PAGE, state);
     expect(after.progressCardA?.title).toBe('WHITE DAYS FASTS - RAMADAN ');
     expect(after.progressCardA?.slots).toEqual([
@@ -374,13 +377,16 @@ describe('the Sunnah options', () => {
     expect(after.reasonCardOpacity).toBe(0.5);
     expect(after.message).toBeUndefined();
     // Another page of the same sheet is locked as well.
-    expect(controller.tapReason(TODAY_PAGE - 3, 'Travel', state)).toBe('locked');
+    expect(controller.tapReason(manager.shownDay(TODAY_PAGE - 3), 'Travel', state)).toBe('locked');
     expect(manager.fastingDays).toEqual([]);
 
-    state = { ...state, addedSunnahType: controller.tapSunnah(TODAY_PAGE, 'White', state) };
+    state = {
+      ...state,
+      addedSunnahType: controller.tapSunnah(manager.shownDay(TODAY_PAGE), 'White', state),
+    };
     expect(state.addedSunnahType).toBe('');
     expect(manager.getWhiteFastingDays(1445, 9)).toEqual([]);
-    expect(controller.tapReason(TODAY_PAGE - 3, 'Travel', state)).toBe('added');
+    expect(controller.tapReason(manager.shownDay(TODAY_PAGE - 3), 'Travel', state)).toBe('added');
   });
 
   it('shows both cards and both options on a White Day of Shawwal carrying both', async () => {
@@ -423,7 +429,7 @@ describe('the Sunnah options', () => {
     const before = controller.pageModel(TODAY_PAGE, INITIAL_SHEET_STATE);
     expect(before.sunnahOptions).toEqual([{ kind: 'Shawwal', label: 'Shawwal', selected: false }]);
     expect(before.progressCardA).toBeUndefined();
-    controller.tapSunnah(TODAY_PAGE, 'Shawwal', INITIAL_SHEET_STATE);
+    controller.tapSunnah(manager.shownDay(TODAY_PAGE), 'Shawwal', INITIAL_SHEET_STATE);
     const after = controller.pageModel(TODAY_PAGE, INITIAL_SHEET_STATE);
     expect(after.progressCardA?.slots.filter((slot) => slot.fasted)).toHaveLength(2);
     expect(manager.shawwalFastingDays).toHaveLength(2);
@@ -443,6 +449,38 @@ describe('the Sunnah options', () => {
     expect(whiteSlotsByDay(records).map((slot) => slot.hijriDay)).toEqual(byDay);
     expect(whiteSlotsByPosition(records).map((slot) => slot.hijriDay)).toEqual(byPosition);
   });
+
+  it.each([
+    // 10 April 2024 is 1 Shawwal 1445; 19 June 2024 is 13 Dhu al-Hijjah 1445.
+    ['1 Shawwal', '2024-04-10', '144510-white_fasting_days', 'Shawwal', 'shawwal_fasting_days'],
+    ['13 Dhu al-Hijjah', '2024-06-19', '144512-white_fasting_days', 'White', undefined],
+  ] as const)(
+    'offers no Sunnah fast on %s, yet shows a stored one and takes it off',
+    async (_case, day, whiteKey, kind, listKey) => {
+      const hijri = day === '2024-04-10' ? { d: '1', m: '10' } : { d: '13', m: '12' };
+      const text = JSON.stringify({ day: hijri.d, month: hijri.m, year: '1445', sunnahFast: kind });
+      const empty = await buildController({ now: `${day}T09:00:00` });
+      expect(empty.controller.pageModel(TODAY_PAGE, INITIAL_SHEET_STATE).sunnahOptions).toEqual([]);
+      // A tap that reaches the controller anyway records nothing.
+      expect(
+        empty.controller.tapSunnah(empty.manager.shownDay(TODAY_PAGE), kind, INITIAL_SHEET_STATE),
+      ).toBe('');
+      expect(empty.manager.shawwalFastingDays).toEqual([]);
+      expect(empty.manager.getWhiteFastingDays(1445, Number(hijri.m))).toEqual([]);
+
+      const { controller, manager } = await buildController({
+        now: `${day}T09:00:00`,
+        stored: { [listKey ?? whiteKey]: [text] },
+      });
+      const model = controller.pageModel(TODAY_PAGE, INITIAL_SHEET_STATE);
+      expect(model.sunnahOptions.map((option) => [option.kind, option.selected])).toEqual([
+        [kind, true],
+      ]);
+      expect(model.progressCardA).toBeDefined();
+      controller.tapSunnah(manager.shownDay(TODAY_PAGE), kind, INITIAL_SHEET_STATE);
+      expect(controller.pageModel(TODAY_PAGE, INITIAL_SHEET_STATE).sunnahOptions).toEqual([]);
+    },
+  );
 
   it('offers nothing but the message and the list on 20 Rajab', async () => {
     // 1 February 2024 is 20 Rajab 1445.
@@ -503,11 +541,13 @@ describe('the status sentence', () => {
   });
 
   it('emphasises the key words only', async () => {
-    const { controller } = await buildController({
+    const { controller, manager } = await buildController({
       now: '2024-03-15T09:00:00',
       missed: [entry('2024-03-15', 'Other')],
     });
-    const strong = controller.message(TODAY_PAGE).filter((part) => part.emphasised);
+    const strong = controller
+      .message(manager.shownDay(TODAY_PAGE))
+      .filter((part) => part.emphasised);
     expect(strong.map((part) => part.text)).toEqual(['missed a fast ', 'other reasons', '1 day ']);
   });
 });

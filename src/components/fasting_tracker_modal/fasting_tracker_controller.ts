@@ -118,21 +118,28 @@ export class FastingTrackerController {
     return hijri ? this.deps.manager.getWhiteFastingDays(hijri.hYear, hijri.hMonth) : [];
   }
 
+  /**
+   * What the page `pageIndex` shows, for its day counted once from now: every part of the
+   * page belongs to that one day, and its taps record that day (`model.shownDay`).
+   */
   pageModel(pageIndex: number, state: FastingSheetState): FastingPageModel {
+    return this.dayModel(this.deps.manager.shownDay(pageIndex), state);
+  }
+
+  /** What a page shows for `shownDay`. */
+  dayModel(shownDay: DateTime, state: FastingSheetState): FastingPageModel {
     const { manager, sunnah } = this.deps;
-    const shownDay = manager.shownDay(pageIndex);
     const hijri = hijriDateOf(shownDay);
     const whiteDays = this.whiteDaysOf(hijri);
     const shawwalDays = manager.shawwalFastingDays;
     const fastingDays = manager.fastingDays;
 
-    const missedToday = manager.didWeMissAFastToday(fastingDays, pageIndex);
-    const madeUpToday = manager.didWeMakeUpAFastToday(fastingDays, pageIndex);
-    const sunnahToday = manager.checkIfSunnahFastToday(whiteDays, shawwalDays, pageIndex);
-    const whiteToday = sunnah.checkIfWhiteFastToday(whiteDays, pageIndex);
-    const shawwalToday = sunnah.checkIfShawwalFastToday(shawwalDays, pageIndex);
-    const whiteWindow = sunnah.hideWhiteDays(pageIndex);
-    const shawwalMonth = sunnah.hideShawwal(pageIndex);
+    const todaysMissed = manager.getMissedFastOn(fastingDays, shownDay);
+    const missedToday = todaysMissed !== undefined;
+    const madeUpToday = manager.getMadeUpFastOn(fastingDays, shownDay) !== undefined;
+    const whiteToday = hijri !== undefined && whiteDays.some((day) => day.isOn(hijri));
+    const shawwalToday = hijri !== undefined && shawwalDays.some((day) => day.isOn(hijri));
+    const sunnahToday = whiteToday || shawwalToday;
     const sunnahAdded = state.addedSunnahType !== '';
     const isRamadanDay = hijri?.hMonth === 9;
 
@@ -150,25 +157,16 @@ export class FastingTrackerController {
         ? { title: whiteTitle, slots: whiteSlotsByPosition(whiteDays) }
         : undefined;
 
+    // An option is offered on the days its fast may be kept; a fast already recorded on a
+    // day keeps its option, so it can be taken off again.
     const sunnahOptions: SunnahOption[] = [];
-    if (hijri && shawwalMonth) {
-      sunnahOptions.push({
-        kind: 'Shawwal',
-        label: 'Shawwal',
-        selected: shawwalDays.some((day) => day.isOn(hijri)),
-      });
+    if (hijri && (shawwalToday || sunnah.offersShawwal(hijri))) {
+      sunnahOptions.push({ kind: 'Shawwal', label: 'Shawwal', selected: shawwalToday });
     }
-    if (hijri && whiteWindow) {
-      sunnahOptions.push({
-        kind: 'White',
-        label: 'White Days',
-        selected: whiteDays.some((day) => day.isOn(hijri)),
-      });
+    if (hijri && (whiteToday || sunnah.offersWhiteDays(hijri))) {
+      sunnahOptions.push({ kind: 'White', label: 'White Days', selected: whiteToday });
     }
 
-    const todaysMissed = missedToday
-      ? manager.getTodaysMissedFast(fastingDays, pageIndex)
-      : undefined;
     const reasonOptions = isRamadanDay
       ? FASTING_REASONS.map((reason) => ({ reason, selected: todaysMissed?.reason === reason }))
       : [];
@@ -189,7 +187,7 @@ export class FastingTrackerController {
     return {
       shownDay,
       hijri,
-      message: sunnahToday ? undefined : this.message(pageIndex),
+      message: sunnahToday ? undefined : this.message(shownDay),
       progressCardA,
       progressCardB,
       sunnahCardsOpacity: madeUpToday ? DIMMED : 1,
@@ -204,20 +202,21 @@ export class FastingTrackerController {
     };
   }
 
-  /** The status sentence of a page, part by part. */
-  message(pageIndex: number): MessagePart[] {
+  /** The status sentence of a page showing `shownDay`, part by part. */
+  message(shownDay: DateTime): MessagePart[] {
     const { manager, formatter } = this.deps;
     const days = manager.fastingDays;
-    const madeUp = manager.didWeMakeUpAFastToday(days, pageIndex);
-    const missed = manager.didWeMissAFastToday(days, pageIndex);
+    const madeUpRecord = manager.getMadeUpFastOn(days, shownDay);
+    const missedRecord = manager.getMissedFastOn(days, shownDay);
+    const madeUp = madeUpRecord !== undefined;
+    const missed = missedRecord !== undefined;
     const left = manager.missedCounter;
     const parts: MessagePart[] = [];
     const plain = (text: string) => parts.push({ text, emphasised: false });
     const strong = (text: string) => parts.push({ text, emphasised: true });
 
     if (madeUp) {
-      const record = manager.getFastingDayMadeUp(manager, pageIndex);
-      const from = record ? (formatter.fastingTrackerDateFormat(record.date) ?? '') : '';
+      const from = formatter.fastingTrackerDateFormat(madeUpRecord.date) ?? '';
       plain('You ');
       strong('made up ');
       plain('your ');
@@ -226,7 +225,7 @@ export class FastingTrackerController {
     }
     if (left === 0) strong("You're all caught up! ");
     if (missed) {
-      const reason = manager.getTodaysMissedFast(days, pageIndex)?.reason ?? '';
+      const reason = missedRecord.reason;
       plain('You ');
       strong('missed a fast ');
       plain('today due to ');
@@ -241,18 +240,19 @@ export class FastingTrackerController {
     return parts;
   }
 
-  /** A tap on a reason option of the page's day. */
-  tapReason(pageIndex: number, reason: FastingReason, state: FastingSheetState): ReasonTapResult {
+  /**
+   * A tap on a reason option of a page: records `shownDay`, the day the page showed, even
+   * when midnight has passed since it was drawn.
+   */
+  tapReason(shownDay: DateTime, reason: FastingReason, state: FastingSheetState): ReasonTapResult {
     if (state.addedSunnahType !== '') return 'locked';
     const { manager } = this.deps;
     const days = manager.fastingDays;
-    const shownDay = manager.shownDay(pageIndex);
-    const existing = days.find((day) => isSameDay(day.date, shownDay));
-    const missed = manager.didWeMissAFastToday(days, pageIndex);
-    const madeUp = manager.didWeMakeUpAFastToday(days, pageIndex);
-    const record = () => new FastingDay(manager.shownDay(pageIndex), undefined, reason, false);
+    const existing = manager.getMissedFastOn(days, shownDay);
+    const madeUp = manager.getMadeUpFastOn(days, shownDay) !== undefined;
+    const record = () => new FastingDay(shownDay, undefined, reason, false);
 
-    if (!missed && !madeUp) {
+    if (!existing && !madeUp) {
       void manager.addMissedFastingDay(record());
       this.deps.tick();
       return 'added';
@@ -272,12 +272,13 @@ export class FastingTrackerController {
   }
 
   /**
-   * A tap on a Sunnah option: removes the day's record of that kind, or records one. Gives
-   * the sheet's new `addedSunnahType`.
+   * A tap on a Sunnah option of the page showing `shownDay`: removes that day's record of
+   * the kind, or records one on a day the kind is offered. Gives the sheet's new
+   * `addedSunnahType`.
    */
-  tapSunnah(pageIndex: number, kind: SunnahFastKind, state: FastingSheetState): string {
-    const { manager } = this.deps;
-    const hijri = hijriDateOf(manager.shownDay(pageIndex));
+  tapSunnah(shownDay: DateTime, kind: SunnahFastKind, state: FastingSheetState): string {
+    const { manager, sunnah } = this.deps;
+    const hijri = hijriDateOf(shownDay);
     if (!hijri) return state.addedSunnahType;
     const list = kind === 'Shawwal' ? manager.shawwalFastingDays : this.whiteDaysOf(hijri);
     const recorded = list.find((day) => day.isOn(hijri));
@@ -285,6 +286,9 @@ export class FastingTrackerController {
       manager.removeSunnahFastingDay(recorded, Number(recorded.year), Number(recorded.month));
       return '';
     }
+    const offered =
+      kind === 'Shawwal' ? sunnah.offersShawwal(hijri) : sunnah.offersWhiteDays(hijri);
+    if (!offered) return state.addedSunnahType;
     const record = SunnahFastingDay.of(hijri, kind);
     if (kind === 'White') void manager.addWhiteFastingDay(record, hijri.hMonth, hijri.hYear);
     else void manager.addShawwalFastingDay(record);

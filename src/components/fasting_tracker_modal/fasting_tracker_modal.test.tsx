@@ -22,8 +22,13 @@ function advance(ms: number) {
   });
 }
 
-async function openTracker(now: string, pageIndex = calendarStartIndex(), fromPrayerPage = false) {
-  const root = await buildTestRoot({ now });
+async function openTracker(
+  now: string,
+  pageIndex = calendarStartIndex(),
+  fromPrayerPage = false,
+  zone = 'Europe/Istanbul',
+) {
+  const root = await buildTestRoot({ now, zone });
   const haptics = new FakeHaptics();
   const datePicker = new FakeDatePicker();
   root.registry.value(FASTING_HAPTICS, haptics).value(FASTING_DATE_PICKER, datePicker);
@@ -54,6 +59,103 @@ function sentence(): string {
   };
   return collect(card.props.children);
 }
+
+describe('the sheet left open across midnight', () => {
+  const summaries = (manager: FastingTrackerManager, white: [number, number]) => [
+    ...manager.fastingDays.map((day) => `missed ${day.date.toISODate()}`),
+    ...manager.getWhiteFastingDays(...white).map((day) => `white ${day.day}/${day.month}`),
+    ...manager.shawwalFastingDays.map((day) => `shawwal ${day.day}/${day.month}`),
+  ];
+
+  // Santiago moves its clocks from 00:00 to 01:00 on 7 September 2025: that day has no midnight.
+  it.each([
+    {
+      name: 'a reason on 30 Ramadan',
+      zone: 'Europe/Istanbul',
+      now: '2024-04-09T23:59:50',
+      page: 0,
+      tap: 'fasting-reason-Travel',
+      white: [1445, 9] as [number, number],
+      recorded: ['missed 2024-04-09'],
+      after: 'Shawwal 1, 1445 AH',
+      offersAfter: [],
+    },
+    {
+      name: 'the White Days on 16 Ramadan',
+      zone: 'Europe/Istanbul',
+      now: '2024-03-26T23:59:50',
+      page: 0,
+      tap: 'fasting-sunnah-White',
+      white: [1445, 9] as [number, number],
+      recorded: ['white 16/9'],
+      after: 'Ramadan 17, 1445 AH',
+      offersAfter: ['fasting-reason-Travel'],
+    },
+    {
+      name: 'Shawwal on its last day',
+      zone: 'Europe/Istanbul',
+      now: '2024-05-08T23:59:50',
+      page: 0,
+      tap: 'fasting-sunnah-Shawwal',
+      white: [1445, 10] as [number, number],
+      recorded: ['shawwal 29/10'],
+      after: "Dhu Al-Qi'dah 1, 1445 AH",
+      offersAfter: [],
+    },
+    {
+      name: "the White Days on tomorrow's page",
+      zone: 'Europe/Istanbul',
+      now: '2024-03-24T23:59:50',
+      page: 1,
+      tap: 'fasting-sunnah-White',
+      white: [1445, 9] as [number, number],
+      recorded: ['white 15/9'],
+      after: 'Ramadan 16, 1445 AH',
+      offersAfter: ['fasting-reason-Travel', 'fasting-sunnah-White'],
+    },
+    {
+      name: 'the White Days before a midnight the clocks skip (Santiago)',
+      zone: 'America/Santiago',
+      now: '2025-09-06T23:59:50',
+      page: 0,
+      tap: 'fasting-sunnah-White',
+      white: [1447, 3] as [number, number],
+      recorded: ['white 14/3'],
+      after: "Rabi' Al-Awwal 15, 1447 AH",
+      offersAfter: ['fasting-sunnah-White'],
+    },
+  ])(
+    '$name: a tap records the day its page shows, then the pages move to the new day',
+    async ({ zone, now, page: offset, tap, white, recorded, after, offersAfter }) => {
+      const { manager, clock } = await openTracker(now, calendarStartIndex() + offset, false, zone);
+      // 20 s later, past midnight, before anything is drawn again.
+      clock.advance(20_000);
+      fireEvent.press(page().getByTestId(tap));
+      expect(summaries(manager, white)).toEqual(recorded);
+
+      // The tap's redraw already shows the new day.
+      expect(screen.getByTestId('fasting-hijri-date').props.children).toBe(after);
+      const options = ['fasting-reason-Travel', 'fasting-sunnah-White', 'fasting-sunnah-Shawwal'];
+      expect(options.filter((id) => page().queryByTestId(id) !== null)).toEqual(offersAfter);
+    },
+  );
+
+  it('moves its pages to the new day at midnight without a tap', async () => {
+    const { clock } = await openTracker('2024-04-09T23:59:50');
+    expect(page().getByTestId('fasting-reason-Travel')).toBeTruthy();
+    clock.advance(9_000);
+    advance(9_000);
+    expect(screen.getByTestId('fasting-hijri-date').props.children).toBe('Ramadan 30, 1445 AH');
+    clock.advance(2_000);
+    advance(2_000);
+    expect(screen.getByTestId('fasting-hijri-date').props.children).toBe('Shawwal 1, 1445 AH');
+    expect(screen.getByTestId('fasting-gregorian-date').props.children).toBe(
+      'Wednesday 10th April',
+    );
+    expect(page().queryByTestId('fasting-reasons')).toBeNull();
+    expect(page().queryByTestId('fasting-sunnah-Shawwal')).toBeNull();
+  });
+});
 
 describe('the fasting-tracker sheet', () => {
   it('records a missed fast with its reason, makes it up on a later page and counts it', async () => {

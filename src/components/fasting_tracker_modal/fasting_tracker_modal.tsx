@@ -1,4 +1,4 @@
-import { useCallback, useMemo, useRef, useState, type ReactNode } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { Pressable, ScrollView, Text, View } from 'react-native';
 
 import { TodayPill } from '../../widgets/today_pill';
@@ -23,6 +23,7 @@ import {
 } from '../../utils/colors';
 import { Dimensions } from '../../utils/dimensions';
 import { calendarStartIndex } from '../../utils/globals';
+import { watchCalendarDay } from '../../utils/day_watch';
 import { createLogger } from '../../utils/logger';
 import { TextFormatter } from '../../utils/text_formatter';
 import { useCloseBottomSheet } from '../../widgets/bottom_sheet_host';
@@ -108,6 +109,12 @@ export function FastingTrackerModalView(props: FastingTrackerModalViewProps) {
   const [pageIndex, setPageIndex] = useState(props.pageIndex);
   const [sheetState, setSheetState] = useState<FastingSheetState>(INITIAL_SHEET_STATE);
   const pager = useRef<DayPagerHandle>(null);
+  // Left open across midnight, the sheet draws its pages again for the new day.
+  const [, setNewDays] = useState(0);
+  useEffect(
+    () => watchCalendarDay(clock, zone, () => setNewDays((count) => count + 1)),
+    [clock, zone],
+  );
 
   const formatter = useMemo(() => new TextFormatter({ clock, zone }), [clock, zone]);
   const controller = useMemo(
@@ -367,7 +374,7 @@ function FastingPage(props: FastingPageProps) {
             icon={REASON_ICONS[reason]}
             selected={selected}
             height={pillHeight}
-            onPress={() => controller.tapReason(pageIndex, reason, sheetState)}
+            onPress={() => controller.tapReason(model.shownDay, reason, sheetState)}
           />
         </View>
       ))}
@@ -417,7 +424,11 @@ function FastingPage(props: FastingPageProps) {
                   onPress={() =>
                     setSheetState({
                       ...sheetState,
-                      addedSunnahType: controller.tapSunnah(pageIndex, option.kind, sheetState),
+                      addedSunnahType: controller.tapSunnah(
+                        model.shownDay,
+                        option.kind,
+                        sheetState,
+                      ),
                     })
                   }
                 />

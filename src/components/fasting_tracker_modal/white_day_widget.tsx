@@ -2,6 +2,7 @@ import { useMemo } from 'react';
 import { Pressable, View } from 'react-native';
 
 import { hijriDateOf } from '../../backend/managers/fasting_tracker_manager';
+import { isForbiddenFastDay } from '../../backend/managers/sunnah_fasts_manager';
 import { useProvided } from '../../backend/registry';
 import { CLOCK, DEVICE_ZONE } from '../../backend/registry_keys';
 import { SizeConfig } from '../../sizeconfig';
@@ -24,10 +25,17 @@ export function isWhiteDay(hijriDay: number): boolean {
   return WHITE_DAYS.includes(hijriDay);
 }
 
-/** The notice's text for a Hijri day of the month, or `undefined` on days without one. */
-export function whiteDayNotice(hijriDay: number | undefined): string | undefined {
-  if (hijriDay === undefined || !isWhiteDayTomorrow(hijriDay)) return undefined;
-  return isWhiteDay(hijriDay) ? 'Today is a White Day' : 'Tomorrow is a White Day';
+/**
+ * The notice's text for a Hijri date, or `undefined` on days without one: outside the
+ * window, and on the days when fasting is forbidden (the 12th and 13th of Dhu al-Hijjah).
+ */
+export function whiteDayNotice(
+  hijri: { hDay: number; hMonth: number } | undefined,
+): string | undefined {
+  if (hijri === undefined || !isWhiteDayTomorrow(hijri.hDay) || isForbiddenFastDay(hijri)) {
+    return undefined;
+  }
+  return isWhiteDay(hijri.hDay) ? 'Today is a White Day' : 'Tomorrow is a White Day';
 }
 
 /** Three discs, brighter toward the centre. */
@@ -55,14 +63,14 @@ function Moon() {
 /**
  * The prayer screen's notice of the White Days for the day its pager shows: "Tomorrow is a
  * White Day" on the 12th of a Hijri month, "Today is a White Day" on the 13th to 15th,
- * nothing on other days. A tap opens the fasting tracker on that day.
+ * nothing on other days nor on the days of Tashriq. A tap opens the fasting tracker on that day.
  */
 export function WhiteDayWidget({ dayIndex }: { dayIndex: number }) {
   const clock = useProvided(CLOCK);
   const zone = useProvided(DEVICE_ZONE);
   const openFastingTracker = useOpenFastingTracker();
   const formatter = useMemo(() => new TextFormatter({ clock, zone }), [clock, zone]);
-  const text = whiteDayNotice(hijriDateOf(formatter.getCurrentDateTime(dayIndex))?.hDay);
+  const text = whiteDayNotice(hijriDateOf(formatter.getCurrentDateTime(dayIndex)));
   if (text === undefined) return null;
   return (
     <View>

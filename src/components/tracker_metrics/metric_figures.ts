@@ -1,5 +1,6 @@
 import type { DateTime } from 'luxon';
 
+import type { PausedPrayers } from '../../backend/managers/paused_prayers';
 import { useProvided, useRegistry } from '../../backend/registry';
 import { CLOCK, DEVICE_ZONE, TRACKER_MANAGER } from '../../backend/registry_keys';
 import { addCalendarDaysTo, inZone } from '../../utils/calendar_days';
@@ -8,8 +9,13 @@ import { addCalendarDaysTo, inZone } from '../../utils/calendar_days';
 export interface TrackerFigures {
   /** The share of the day's five prayers read on time (or paused), 0..1. */
   getDayMetricPercentage(moment: DateTime): number;
-  /** 0 untracked, 1 on time (or paused), 2 late. */
-  getPrayerValue(prayerIndex: number, moment: DateTime): number;
+  /**
+   * 0 untracked, 1 on time (or paused), 2 late; `paused` is the pause as taken once for a
+   * whole draw (`pausedPrayers`), read afresh when left out.
+   */
+  getPrayerValue(prayerIndex: number, moment: DateTime, paused?: PausedPrayers): number;
+  /** The menstruation pause, to hand to each `getPrayerValue` of one draw. */
+  pausedPrayers?(): PausedPrayers;
   getAllTimePrayerStreak(moment: DateTime): number;
   /** [whole percentage on time, days it covers]. */
   getAllTimeMetricPercentage(moment: DateTime): readonly number[];
@@ -41,8 +47,10 @@ export function trendRows(figures: TrackerFigures, now: DateTime, mirrored: bool
     ? Array.from({ length: MIRRORED_TREND_DAYS }, (_, index) => index)
     : Array.from({ length: TREND_DAYS }, (_, index) => TREND_DAYS - 1 - index);
   const days = daysBack.map((back) => addCalendarDaysTo(now, -back));
+  // The pause is read once for the whole card, not once for each of its dots.
+  const paused = figures.pausedPrayers?.();
   return Array.from({ length: PRAYER_COUNT }, (_, prayer) =>
-    days.map((day) => figures.getPrayerValue(prayer, day)),
+    days.map((day) => figures.getPrayerValue(prayer, day, paused)),
   );
 }
 

@@ -3,13 +3,14 @@ import type { DateTime } from 'luxon';
 import { Language } from '../../backend/managers/language_manager';
 import { PrefKeys, readPref, writePref } from '../../backend/managers/preference_keys';
 import type { PreferenceStore } from '../../backend/managers/shared_prefs';
+import type { PausedPrayers } from '../../backend/managers/paused_prayers';
 import { PrayerRecord, type TrackerManager } from '../../backend/managers/tracker_manager';
 import type { Clock } from '../../platform/clock/types';
 import type { Haptics, ImpactStrength } from '../../platform/haptics/types';
 import { calendarDaysBetween, inZone } from '../../utils/calendar_days';
 import { ChangeNotifier } from '../../utils/change_notifier';
 import { formatIsoDateTimeText, parseIsoDateTimeText } from '../../utils/date_text';
-import { globals } from '../../utils/globals';
+import { globals, PRAYER_NAMES } from '../../utils/globals';
 import { createLogger } from '../../utils/logger';
 import { dayOfPage, offsetDaysOfPage, type DayPageSpace } from '../prayers_screen/day_pages';
 
@@ -65,6 +66,12 @@ export function isInfoSheetDue(stored: string, now: DateTime, zone: string): boo
   return calendarDaysBetween(shown.toMillis(), now.toMillis(), zone) >= INFO_SHEET_AGAIN_AFTER_DAYS;
 }
 
+/** The five record keys of the day of a record key ("habit,2024,5,12,Asr"). */
+function keysOfSameDay(key: string): string[] {
+  const dayPart = key.slice(0, key.lastIndexOf(','));
+  return PRAYER_NAMES.map((word) => `${dayPart},${word}`);
+}
+
 /**
  * The tracker tab's state and everything it does beyond layout: the shown day and its
  * loaded records, the tap on a prayer row with the celebration and the feedback prompt that
@@ -81,6 +88,8 @@ export class HabitsScreenController extends ChangeNotifier {
   feedbackPrayerDayStreak: number;
   feedbackModalShown: boolean;
   private mounted = true;
+  /** The record keys whose values `globals.prayersCompleted` holds ('' before the first load). */
+  private loadedKeys = '';
 
   constructor(
     private readonly services: HabitsServices,
@@ -133,9 +142,25 @@ export class HabitsScreenController extends ChangeNotifier {
     return this.services.tracker.prayerKey(prayer, this.shownDay());
   }
 
-  /** The five stored values of the shown day (loaded first when nothing is loaded). */
+  /** The record keys of the five prayers of the shown day. */
+  dayKeys(): string[] {
+    const day = this.shownDay();
+    return Array.from({ length: PRAYER_COUNT }, (_, prayer) =>
+      this.services.tracker.prayerKey(prayer, day),
+    );
+  }
+
+  /**
+   * The five stored values of the shown day, loaded first when nothing is loaded or when what
+   * is loaded belongs to another day (the tab stayed open across midnight).
+   */
   prayersCompleted(): readonly number[] {
-    if (globals.prayersCompleted.length !== PRAYER_COUNT) this.setPrayerCompletionInts();
+    if (
+      globals.prayersCompleted.length !== PRAYER_COUNT ||
+      this.loadedKeys !== this.dayKeys().join('|')
+    ) {
+      this.setPrayerCompletionInts();
+    }
     return globals.prayersCompleted;
   }
 
@@ -147,11 +172,23 @@ export class HabitsScreenController extends ChangeNotifier {
     const { prefs } = this.services;
     log.debug('LOADING');
     void prefs.reload().catch((error: unknown) => log.severe('reload', error));
-    const values: number[] = [];
-    for (let prayer = 0; prayer < PRAYER_COUNT; prayer++) {
-      values.push(this.services.tracker.getStoredValue(this.recordKey(prayer)));
+    const keys = this.dayKeys();
+    globals.prayersCompleted = keys.map((key) => this.services.tracker.getStoredValue(key));
+    this.loadedKeys = keys.join('|');
+  }
+
+  /**
+   * The minute redraw: waits for the store to be read again, so a record written by a
+   * notification action (here or in a background task's store) shows, then loads the shown
+   * day (the new one after midnight) and redraws.
+   */
+  async onMinuteTick(): Promise<void> {
+    try {
+      await this.services.prefs.reload();
+    } catch (error) {
+      log.severe('onMinuteTick', error);
     }
-    globals.prayersCompleted = values;
+    if (this.mounted) this.reloadDay();
   }
 
   /** Forgets the loaded day and loads it again. */
@@ -167,9 +204,9 @@ export class HabitsScreenController extends ChangeNotifier {
     this.reloadDay();
   }
 
-  /** The record keys of the paused set, computed afresh. */
-  pausedKeys(): Set<string> {
-    return new Set(this.services.tracker.getMenstruationPrayers());
+  /** The paused set, read afresh: ask it `has(key)`. */
+  pausedKeys(): PausedPrayers {
+    return this.services.tracker.pausedPrayers();
   }
 
   /**
@@ -198,8 +235,12 @@ export class HabitsScreenController extends ChangeNotifier {
 
   // ---- taps ----
 
-  /** A tap on a prayer row that is not paused, with the value it shows. */
-  async onPrayerClicked(key: string, value: number): Promise<void> {
+  /**
+   * A tap on a prayer row that is not paused. The key is the row's, of the day the row
+   * showed; the next value follows the stored one, never a value drawn earlier (a
+   * notification action may have answered since).
+   */
+  async onPrayerClicked(key: string): Promise<void> {
     const { prefs, tracker } = this.services;
     if (this.showTrackerInfoModal) {
       this.showTrackerInfoModal = false;
@@ -207,13 +248,13 @@ export class HabitsScreenController extends ChangeNotifier {
     }
     this.haptic('heavy');
     if (!this.isMenstruating) {
-      void prefs.setInt(key, (value + 1) % 3);
+      void prefs.setInt(key, (tracker.getStoredValue(key) + 1) % 3);
       this.reloadDay();
     } else {
       tracker.selectMenstruationPrayer(key);
       this.rebuild();
     }
-    if (!this.showCelebrationDialog()) return;
+    if (!this.showCelebrationDialog(key)) return;
     this.feedbackPrayerDayStreak += 1;
     void writePref(prefs, PrefKeys.feedbackPrayerDayStreak, this.feedbackPrayerDayStreak);
     const closed = this.screen.showCelebration();
@@ -232,12 +273,13 @@ export class HabitsScreenController extends ChangeNotifier {
     this.reloadDay();
   }
 
-  /** Whether all five records of the shown day read 1 in the store's cache. */
-  showCelebrationDialog(): boolean {
-    for (let prayer = 0; prayer < PRAYER_COUNT; prayer++) {
-      if (this.services.prefs.getInt(this.recordKey(prayer)) !== PrayerRecord.ON_TIME) return false;
-    }
-    return true;
+  /**
+   * Whether all five records of the day read 1 in the store's cache: the day of `key` (a
+   * record key of that day), else the shown day.
+   */
+  showCelebrationDialog(key?: string): boolean {
+    const keys = key === undefined ? this.dayKeys() : keysOfSameDay(key);
+    return keys.every((dayKey) => this.services.prefs.getInt(dayKey) === PrayerRecord.ON_TIME);
   }
 
   /** A tap on a paused row: while the pause is on, the prayer leaves the paused set. */

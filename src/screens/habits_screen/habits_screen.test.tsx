@@ -3,6 +3,12 @@ import { DateTime } from 'luxon';
 
 import { FastingTrackerManager, hijriDateOf } from '../../backend/managers/fasting_tracker_manager';
 import { FastingDay } from '../../models/fasting_day';
+import {
+  PRAYED_LATE_ACTION_ID,
+  PRAYED_ON_TIME_ACTION_ID,
+} from '../../backend/managers/notification_manager';
+import { PreferenceStore } from '../../backend/managers/shared_prefs';
+import { recordPrayerAction } from '../../utils/notification_tap_background';
 import { SunnahFastingDay } from '../../models/sunnah_fasting_day';
 import { swipePager } from '../../test_support/pager_gestures';
 import { CELEBRATION_MS } from './celebration_dialog';
@@ -237,6 +243,175 @@ describe('the days', () => {
       await Promise.resolve();
     });
     expect(shownRows()[0]).toBe('2');
+  });
+});
+
+/** The tab's minute redraw, with the store reload it waits for. */
+async function minuteRedraw() {
+  await act(async () => {
+    jest.advanceTimersByTime(60_000);
+    for (let i = 0; i < 5; i++) await Promise.resolve();
+  });
+}
+
+describe('the tab left open across midnight', () => {
+  // Santiago moves its clocks from 00:00 to 01:00 on 8 September 2024: that day has no midnight.
+  it.each([
+    {
+      name: "today's page, Istanbul",
+      zone: 'Europe/Istanbul',
+      now: '2024-05-12T23:59:00',
+      page: 0,
+      before: 'Sunday 12th May',
+      after: 'Monday 13th May',
+      stored: { '2024-05-12': 2, '2024-05-13': 0 },
+      afterDay: '2024-05-13',
+    },
+    {
+      name: 'the next page, Istanbul',
+      zone: 'Europe/Istanbul',
+      now: '2024-05-12T23:59:00',
+      page: 1,
+      before: 'Monday 13th May',
+      after: 'Tuesday 14th May',
+      stored: { '2024-05-13': 2, '2024-05-14': 1 },
+      afterDay: '2024-05-14',
+    },
+    {
+      name: "today's page, a midnight skipped by the clocks (Santiago)",
+      zone: 'America/Santiago',
+      now: '2024-09-07T23:59:30',
+      page: 0,
+      before: 'Saturday 7th September',
+      after: 'Sunday 8th September',
+      stored: { '2024-09-07': 2, '2024-09-08': 0 },
+      afterDay: '2024-09-08',
+    },
+  ])(
+    "$name: the rows load the new day's values before they are drawn or tapped",
+    async ({ zone, now, page, before, after, stored, afterDay }) => {
+      const storedFajr = Object.fromEntries(
+        Object.entries(stored).map(([day, value]) => [key(day, 0), value]),
+      );
+      const root = await renderHabitsScreen({ zone, now, stored: storedFajr });
+      for (let step = 0; step < page; step++) {
+        fireEvent.press(screen.getByTestId('tracker-date-next'));
+        advance(300);
+      }
+      expect(screen.getByText(before)).toBeTruthy();
+      const beforeDay = Object.keys(stored).find((day) => day !== afterDay)!;
+      expect(shownRows()[0]).toBe(String(stored[beforeDay as keyof typeof stored]));
+
+      root.clock.advance(60_000);
+      await minuteRedraw();
+      expect(screen.getByText(after)).toBeTruthy();
+      const afterValue = stored[afterDay as keyof typeof stored] ?? 0;
+      expect(shownRows()[0]).toBe(String(afterValue));
+
+      tapRow(0);
+      expect(root.prefs.getInt(key(afterDay, 0))).toBe((afterValue + 1) % 3);
+      expect(root.prefs.getInt(key(beforeDay, 0))).toBe(stored[beforeDay as keyof typeof stored]);
+    },
+  );
+
+  it('records a tap made past midnight, before the redraw, on the day the row showed', async () => {
+    const root = await renderHabitsScreen({
+      now: '2024-05-12T23:59:50',
+      stored: { [key('2024-05-12', 2)]: 1 },
+    });
+    root.clock.advance(20_000);
+    tapRow(2);
+    expect(root.prefs.getInt(key('2024-05-12', 2))).toBe(2);
+    expect(root.prefs.getInt(key('2024-05-13', 2))).toBeUndefined();
+    // The tap's own redraw moves the tab to the new day.
+    expect(screen.getByText('Monday 13th May')).toBeTruthy();
+    expect(shownRows()[2]).toBe('0');
+  });
+
+  it('moves the rows to the new day at midnight, before the minute redraw', async () => {
+    const root = await renderHabitsScreen({
+      now: '2024-05-12T23:59:50',
+      stored: { [key('2024-05-12', 1)]: 2, [key('2024-05-13', 1)]: 1 },
+    });
+    expect(shownRows()[1]).toBe('2');
+    root.clock.advance(11_000);
+    advance(11_000);
+    expect(screen.getByText('Monday 13th May')).toBeTruthy();
+    expect(shownRows()[1]).toBe('1');
+  });
+});
+
+describe('a notification answered while the tab is open', () => {
+  const answer = (actionId: string, prayer: number) => ({
+    actionId,
+    payload: `${WORDS[prayer]} at 05:12`,
+    day: '2024-06-21',
+    notificationId: 7,
+    deliveredAtMs: null,
+  });
+
+  it.each([
+    {
+      label: 'Prayed On-Time',
+      by: 'the app',
+      action: PRAYED_ON_TIME_ACTION_ID,
+      prayer: 0,
+      recorded: 1,
+      afterTap: 2,
+    },
+    {
+      label: 'Prayed Late',
+      by: 'the app',
+      action: PRAYED_LATE_ACTION_ID,
+      prayer: 3,
+      recorded: 2,
+      afterTap: 0,
+    },
+    {
+      label: 'Prayed On-Time',
+      by: 'a background task',
+      action: PRAYED_ON_TIME_ACTION_ID,
+      prayer: 4,
+      recorded: 1,
+      afterTap: 2,
+    },
+    {
+      label: 'Prayed Late',
+      by: 'a background task',
+      action: PRAYED_LATE_ACTION_ID,
+      prayer: 1,
+      recorded: 2,
+      afterTap: 0,
+    },
+  ])(
+    'shows $label recorded by $by within the minute redraw, and the next tap starts from it',
+    async ({ by, action, prayer, recorded, afterTap }) => {
+      const root = await renderHabitsScreen();
+      expect(shownRows()[prayer]).toBe('0');
+      const context = { clock: root.clock, localZone: ZONE };
+      const store = by === 'the app' ? root.prefs : await PreferenceStore.open(root.backend);
+      await act(async () => {
+        await recordPrayerAction(store, answer(action, prayer), context);
+      });
+
+      await minuteRedraw();
+      expect(shownRows()[prayer]).toBe(String(recorded));
+      tapRow(prayer);
+      expect(root.prefs.getInt(key('2024-06-21', prayer))).toBe(afterTap);
+      expect(shownRows()[prayer]).toBe(String(afterTap));
+    },
+  );
+
+  it('starts a tap from the stored value even before the redraw shows the answer', async () => {
+    const root = await renderHabitsScreen();
+    await act(async () => {
+      await recordPrayerAction(root.prefs, answer(PRAYED_ON_TIME_ACTION_ID, 2), {
+        clock: root.clock,
+        localZone: ZONE,
+      });
+    });
+    tapRow(2);
+    expect(root.prefs.getInt(key('2024-06-21', 2))).toBe(2);
   });
 });
 

@@ -29,6 +29,7 @@ import {
 import { Dimensions } from '../../utils/dimensions';
 import { LifecycleEventHandler } from '../../utils/lifecycle_event_handler';
 import { calendarStartIndex } from '../../utils/globals';
+import { watchCalendarDay } from '../../utils/day_watch';
 import { createLogger } from '../../utils/logger';
 import { TodayPill } from '../../widgets/today_pill';
 import { useBottomSheet } from '../../widgets/bottom_sheet_host';
@@ -126,7 +127,7 @@ export function HabitsScreenView(props: HabitsScreenViewProps) {
   });
 
   useEffect(() => {
-    const { appLifecycle, location } = latest.current;
+    const { appLifecycle, location, services: shown } = latest.current;
     const stop = new LifecycleEventHandler(
       async () => {
         await onHabitsResumed(location, () => controller.isMounted);
@@ -134,11 +135,14 @@ export function HabitsScreenView(props: HabitsScreenViewProps) {
       },
       () => onHabitsSuspended(location),
     ).register(appLifecycle);
-    const timer = setInterval(() => controller.rebuild(), REBUILD_INTERVAL_MS);
+    const timer = setInterval(() => void controller.onMinuteTick(), REBUILD_INTERVAL_MS);
+    // The rows follow the new day as soon as it starts.
+    const stopDayWatch = watchCalendarDay(shown.clock, shown.zone, () => controller.reloadDay());
     return () => {
       controller.dispose();
       stop();
       clearInterval(timer);
+      stopDayWatch();
     };
   }, [controller]);
 
@@ -205,7 +209,7 @@ export function HabitsScreenView(props: HabitsScreenViewProps) {
         onPress={() => {
           if (justDragged()) return;
           if (isPaused) controller.onPausedRowClicked(key);
-          else void controller.onPrayerClicked(key, value);
+          else void controller.onPrayerClicked(key);
         }}
       />
     ));
