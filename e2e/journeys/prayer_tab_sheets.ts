@@ -3,10 +3,21 @@ import type { Locator, Page } from 'playwright-core';
 import type { Journey } from '../journey';
 import { ISTANBUL, seedPrefs } from '../stored_place';
 
-/** The one of the pager's copies of `testId` that is on screen (its neighbours are beside it). */
+/**
+ * The one of the pager's copies of `testId` that is on screen (its neighbours are beside it).
+ * The neighbours mount just after the first paint, which shifts the copies' order, so the
+ * copies are counted until their number holds before one is picked by its place.
+ */
 async function onScreen(page: Page, testId: string): Promise<Locator> {
   const copies = page.getByTestId(testId);
   const width = page.viewportSize()?.width ?? 0;
+  let count = await copies.count();
+  for (let tries = 0; tries < 20; tries++) {
+    await page.waitForTimeout(250);
+    const now = await copies.count();
+    if (now === count && now > 1) break;
+    count = now;
+  }
   for (let i = 0; i < (await copies.count()); i++) {
     const box = await copies.nth(i).boundingBox();
     if (box && box.x >= 0 && box.x + box.width <= width + 1) return copies.nth(i);
