@@ -1,5 +1,3 @@
-import { NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { StatusBar } from 'expo-status-bar';
 import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
@@ -11,12 +9,12 @@ import { DEVICE_LOCALE } from './backend/registry_keys';
 import { usePartnerPageOpener } from './components/lumo/partner_page_opener';
 import { AppLocalizationsProvider } from './l10n/app_localizations_provider';
 import { RootController, type RootControllerDeps, type RootNavigator } from './root_controller';
-import { MainScaffoldRoute } from './screens/main_scaffold';
+import { RootRoutes } from './root_routes';
 import { initialSafeAreaMetrics } from './sizeconfig';
 import type { StartUpResult } from './start_up';
 import { primaryColorShade1 } from './utils/colors';
 import { afterPaint } from './utils/after_paint';
-import { navigationRef, openMainScaffold, type RootRoutes } from './utils/navigation';
+import { openMainScaffold } from './utils/navigation';
 import { lazyComponent } from './utils/lazy_component';
 import { useAppFonts } from './widgets/app_fonts';
 import {
@@ -25,13 +23,8 @@ import {
   type BottomSheetController,
 } from './widgets/bottom_sheet_host';
 
-const Stack = createNativeStackNavigator<RootRoutes>();
-
-// Only the main scaffold's prayer tab is needed for the first screen; the other routes and
-// the root's sheets load on first use.
-const Settings = lazyComponent(() => import('./screens/settings_screen'), 'Settings');
-const HabitsScreen = lazyComponent(() => import('./screens/habits_screen'), 'HabitsScreen');
-const Onboarding = lazyComponent(() => import('./screens/onboarding'), 'Onboarding');
+// Only the main scaffold's prayer tab is needed for the first screen; the root's sheets load
+// on first use.
 const DuahListModal = lazyComponent(
   () => import('./components/announcements/duah_list_modal'),
   'DuahListModal',
@@ -72,7 +65,7 @@ export const rootNavigator: RootNavigator & {
   openIftarModal(): void;
   openDuahListModal(): void;
 } = {
-  openMainScaffold: (options) => void openMainScaffold(options),
+  openMainScaffold,
   afterNextFrame,
   openExtra(extra) {
     switch (extra) {
@@ -134,19 +127,7 @@ function LocalizedApp({ start, controller }: DuravoProps) {
       mirrored={languages.chosenLanguage === Language.ARABIC_DEVICE}
     >
       <BottomSheetHostWithBridge>
-        <NavigationContainer ref={navigationRef}>
-          <Stack.Navigator
-            initialRouteName={start.hasLocation ? '/' : '/onboarding'}
-            screenOptions={{ headerShown: false, animation: 'none', contentStyle: styles.page }}
-          >
-            <Stack.Screen name="/">
-              {({ route }) => <MainScaffoldRoute params={route.params} />}
-            </Stack.Screen>
-            <Stack.Screen name="/settings" component={Settings} />
-            <Stack.Screen name="/tracker" component={HabitsScreen} />
-            <Stack.Screen name="/onboarding" component={Onboarding} />
-          </Stack.Navigator>
-        </NavigationContainer>
+        <RootRoutes hasLocation={start.hasLocation} />
       </BottomSheetHostWithBridge>
       <StatusBar style="light" />
     </AppLocalizationsProvider>
