@@ -28,7 +28,7 @@ import zlib from 'node:zlib';
 import type { Browser } from 'playwright-core';
 
 import { launchBrowser, newPhonePage } from '../e2e/browser';
-import { ISTANBUL, seedPrefs } from '../e2e/stored_place';
+import { ISTANBUL, seedPrefs, type StoredPrefs } from '../e2e/stored_place';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 const { serve } = require('./serve_web.js') as {
@@ -43,6 +43,11 @@ const GOAL_FIRST_SCREEN_JS_BYTES = 1.1 * 1000 * 1000;
 const GOAL_RATIO = 2.5;
 const PRAYER_COUNT = 6;
 const ROOT = path.join(__dirname, '..');
+/** A returning user's store: the place, with its zone saved beside it as the app saves it. */
+const STORED_PLACE: StoredPrefs = {
+  ...ISTANBUL,
+  placeZone: { t: 'string', v: '41.0082,28.9784 Europe/Istanbul' },
+};
 
 const FLOOR_APP = `import { registerRootComponent } from 'expo';
 import { Text, View } from 'react-native';
@@ -160,7 +165,7 @@ interface Load {
 async function coldLoad(browser: Browser, baseUrl: string, storedPlace: boolean): Promise<Load> {
   const { page } = await newPhonePage(browser);
   try {
-    if (storedPlace) await seedPrefs(page, ISTANBUL);
+    if (storedPlace) await seedPrefs(page, STORED_PLACE);
     const cdp = await page.context().newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
     // The check runs in the page, from its first frame: Playwright's waitForFunction would
