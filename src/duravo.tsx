@@ -25,16 +25,10 @@ import {
 
 // Only the main scaffold's prayer tab is needed for the first screen; the root's sheets load
 // on first use.
-const DuahListModal = lazyComponent(
-  () => import('./components/announcements/duah_list_modal'),
-  'DuahListModal',
-);
-const IftarModal = lazyComponent(
-  () => import('./components/announcements/iftar_modal'),
-  'IftarModal',
-);
+const DuahListModal = lazyComponent(() => import('./later_code'), 'DuahListModal');
+const IftarModal = lazyComponent(() => import('./later_code'), 'IftarModal');
 const FastingTrackerWhatsNewInfoModal = lazyComponent(
-  () => import('./components/fasting_tracker_modal/fasting_tracker_whats_new_info_modal'),
+  () => import('./later_code'),
   'FastingTrackerWhatsNewInfoModal',
 );
 

@@ -15,8 +15,8 @@ import { attachNavigator, type RootRoutes } from './utils/navigation';
 
 const Stack = createNativeStackNavigator<RootRoutes>();
 
-const Settings = lazyComponent(() => import('./screens/settings_screen'), 'Settings');
-const HabitsScreen = lazyComponent(() => import('./screens/habits_screen'), 'HabitsScreen');
+const Settings = lazyComponent(() => import('./later_code'), 'Settings');
+const HabitsScreen = lazyComponent(() => import('./later_code'), 'HabitsScreen');
 
 export interface RootNavigatorProps {
   hasLocation: boolean;

@@ -5,7 +5,7 @@ import { useBottomSheet } from '../../widgets/bottom_sheet_host';
 
 /** The sheet opens on a tap only, so its code loads then (or when preloaded). */
 export const FastingTrackerModal = lazyComponent(
-  () => import('./fasting_tracker_modal'),
+  () => import('../../later_code'),
   'FastingTrackerModal',
 );
 

@@ -15,7 +15,7 @@ export type { NotificationModalOptions, NotificationModalProps } from './notific
  * prayer row only, so its code loads then, or when preloaded after the first screen.
  */
 export const NotificationModal = lazyComponent(
-  () => import('./notification_modal_sheet'),
+  () => import('../../later_code'),
   'NotificationModal',
 );
 

@@ -6,6 +6,6 @@ import { lazyComponent } from '../../utils/lazy_component';
  * this one loader.
  */
 export const NotificationsBottomSheet = lazyComponent(
-  () => import('./notifications_bottom_sheet'),
+  () => import('../../later_code'),
   'NotificationsBottomSheet',
 );

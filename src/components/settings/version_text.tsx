@@ -8,10 +8,7 @@ import { SmallTextWidget } from '../../widgets/small_text_widget';
 import { usePackageInfo } from './settings_services';
 
 // The what's-new sheet opens on a tap only; its code loads then.
-const WhatsNewModal = lazyComponent(
-  () => import('../announcements/whats_new_modal'),
-  'WhatsNewModal',
-);
+const WhatsNewModal = lazyComponent(() => import('../../later_code'), 'WhatsNewModal');
 
 /** "Velmora v2.2.29 [123]"; "Velmora v1.0.0" when the build has no build number. */
 export function versionLine({ version, buildNumber }: PackageInfo): string {

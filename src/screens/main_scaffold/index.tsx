@@ -36,21 +36,15 @@ export interface MainScaffoldProps {
 
 // The first screen is the prayer tab; the other tabs and the scaffold's sheets load on
 // first use (and are fetched in the background once the first screen is up).
-const QiblaScreen = lazyComponent(() => import('../qibla_screen'), 'QiblaScreen');
-const RamadanScreen = lazyComponent(() => import('../ramadan_screen'), 'RamadanScreen');
-const HabitsScreen = lazyComponent(() => import('../habits_screen'), 'HabitsScreen');
-const Settings = lazyComponent(() => import('../settings_screen'), 'Settings');
-const ShareAppModal = lazyComponent(
-  () => import('../../components/announcements/share_app_modal'),
-  'ShareAppModal',
-);
-const WhatsNewModal = lazyComponent(
-  () => import('../../components/announcements/whats_new_modal'),
-  'WhatsNewModal',
-);
+const QiblaScreen = lazyComponent(() => import('../../later_code'), 'QiblaScreen');
+const RamadanScreen = lazyComponent(() => import('../../later_code'), 'RamadanScreen');
+const HabitsScreen = lazyComponent(() => import('../../later_code'), 'HabitsScreen');
+const Settings = lazyComponent(() => import('../../later_code'), 'Settings');
+const ShareAppModal = lazyComponent(() => import('../../later_code'), 'ShareAppModal');
+const WhatsNewModal = lazyComponent(() => import('../../later_code'), 'WhatsNewModal');
 const RemotePopup = lazyComponent(
   () =>
-    import('../../components/lumo/lumo_popups').then(({ popupForId }) => ({
+    import('../../later_code').then(({ popupForId }) => ({
       RemotePopup: ({ id }: { id: string }) => popupForId(id),
     })),
   'RemotePopup',
@@ -116,9 +110,8 @@ export function MainScaffold({
       showShareApp: () => bottomSheet.show(() => <ShareAppModal />),
       showWhatsNew: () => bottomSheet.show(() => <WhatsNewModal />),
       showAlwaysOnLocationInfo: () =>
-        void import('../../components/settings/prayer_times').then(
-          ({ showAlwaysOnLocationInfoModal }) =>
-            showAlwaysOnLocationInfoModal(bottomSheet, registry.get(LOCATION_DEPS)),
+        void import('../../later_code').then(({ showAlwaysOnLocationInfoModal }) =>
+          showAlwaysOnLocationInfoModal(bottomSheet, registry.get(LOCATION_DEPS)),
         ),
       showPopup: (id) => void bottomSheet.show(() => <RemotePopup id={id} />),
     };

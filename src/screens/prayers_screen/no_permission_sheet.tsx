@@ -21,7 +21,7 @@ export async function showNoPermissionSheet(
 ): Promise<void> {
   if (services) {
     // The settings sheets load on first use: the prayer tab's first screen needs none of them.
-    const { showNoPermissionBottomSheet } = await import('../../components/settings/prayer_times');
+    const { showNoPermissionBottomSheet } = await import('../../later_code');
     await showNoPermissionBottomSheet(sheets, services.deps, services.appLifecycle, {
       isDismissible: true,
     });
