@@ -22,7 +22,7 @@ let firstFaces: Promise<void> | null = null;
 let firstFacesSettled = false;
 
 /** Loads one face with the browser's own font loading, under its family name. */
-function loadFace(family: PoppinsFamily): Promise<unknown> {
+async function loadFace(family: PoppinsFamily): Promise<unknown> {
   const uri = Asset.fromModule(POPPINS_FONTS[family]).uri;
   const face = new FontFace(family, `url(${JSON.stringify(uri)})`);
   document.fonts.add(face);
@@ -67,4 +67,10 @@ export function useAppFonts(): boolean {
     };
   }, [ready]);
   return ready;
+}
+
+/** Tests only: forgets the loads started. */
+export function resetAppFontsForTests(): void {
+  firstFaces = null;
+  firstFacesSettled = false;
 }
