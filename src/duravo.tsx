@@ -15,22 +15,19 @@ import type { StartUpResult } from './start_up';
 import { primaryColorShade1 } from './utils/colors';
 import { afterPaint } from './utils/after_paint';
 import { openMainScaffold } from './utils/navigation';
-import { lazyComponent } from './utils/lazy_component';
 import { useAppFonts } from './widgets/app_fonts';
 import {
   BottomSheetHost,
   useBottomSheet,
   type BottomSheetController,
 } from './widgets/bottom_sheet_host';
+import { laterComponent } from './utils/later_code_loader';
 
 // Only the main scaffold's prayer tab is needed for the first screen; the root's sheets load
 // on first use.
-const DuahListModal = lazyComponent(() => import('./later_code'), 'DuahListModal');
-const IftarModal = lazyComponent(() => import('./later_code'), 'IftarModal');
-const FastingTrackerWhatsNewInfoModal = lazyComponent(
-  () => import('./later_code'),
-  'FastingTrackerWhatsNewInfoModal',
-);
+const DuahListModal = laterComponent('DuahListModal');
+const IftarModal = laterComponent('IftarModal');
+const FastingTrackerWhatsNewInfoModal = laterComponent('FastingTrackerWhatsNewInfoModal');
 
 /** The sheet host of the whole app, for handlers that run outside the screens. */
 let rootSheets: BottomSheetController | null = null;

@@ -10,13 +10,13 @@ import { StyleSheet } from 'react-native';
 import { FIRST_ROUTE_KEY, Onboarding } from './root_routes';
 import { MainScaffoldRoute } from './screens/main_scaffold';
 import { primaryColorShade1 } from './utils/colors';
-import { lazyComponent } from './utils/lazy_component';
 import { attachNavigator, type RootRoutes } from './utils/navigation';
+import { laterComponent } from './utils/later_code_loader';
 
 const Stack = createNativeStackNavigator<RootRoutes>();
 
-const Settings = lazyComponent(() => import('./later_code'), 'Settings');
-const HabitsScreen = lazyComponent(() => import('./later_code'), 'HabitsScreen');
+const Settings = laterComponent('Settings');
+const HabitsScreen = laterComponent('HabitsScreen');
 
 export interface RootNavigatorProps {
   hasLocation: boolean;

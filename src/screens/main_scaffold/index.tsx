@@ -25,6 +25,7 @@ import { PrayerScreen } from '../prayers_screen';
 import { showRemoteModals, startScaffold, type ScaffoldSheets } from './scaffold_start';
 import { systemBarNight } from './system_bar_night';
 import { configureScreens, reachablePage, type TabId } from './tabs';
+import { laterComponent, loadLaterCode } from '../../utils/later_code_loader';
 
 export interface MainScaffoldProps {
   initialIndex: number;
@@ -36,15 +37,15 @@ export interface MainScaffoldProps {
 
 // The first screen is the prayer tab; the other tabs and the scaffold's sheets load on
 // first use (and are fetched in the background once the first screen is up).
-const QiblaScreen = lazyComponent(() => import('../../later_code'), 'QiblaScreen');
-const RamadanScreen = lazyComponent(() => import('../../later_code'), 'RamadanScreen');
-const HabitsScreen = lazyComponent(() => import('../../later_code'), 'HabitsScreen');
-const Settings = lazyComponent(() => import('../../later_code'), 'Settings');
-const ShareAppModal = lazyComponent(() => import('../../later_code'), 'ShareAppModal');
-const WhatsNewModal = lazyComponent(() => import('../../later_code'), 'WhatsNewModal');
+const QiblaScreen = laterComponent('QiblaScreen');
+const RamadanScreen = laterComponent('RamadanScreen');
+const HabitsScreen = laterComponent('HabitsScreen');
+const Settings = laterComponent('Settings');
+const ShareAppModal = laterComponent('ShareAppModal');
+const WhatsNewModal = laterComponent('WhatsNewModal');
 const RemotePopup = lazyComponent(
   () =>
-    import('../../later_code').then(({ popupForId }) => ({
+    loadLaterCode().then(({ popupForId }) => ({
       RemotePopup: ({ id }: { id: string }) => popupForId(id),
     })),
   'RemotePopup',
@@ -110,7 +111,7 @@ export function MainScaffold({
       showShareApp: () => bottomSheet.show(() => <ShareAppModal />),
       showWhatsNew: () => bottomSheet.show(() => <WhatsNewModal />),
       showAlwaysOnLocationInfo: () =>
-        void import('../../later_code').then(({ showAlwaysOnLocationInfoModal }) =>
+        void loadLaterCode().then(({ showAlwaysOnLocationInfoModal }) =>
           showAlwaysOnLocationInfoModal(bottomSheet, registry.get(LOCATION_DEPS)),
         ),
       showPopup: (id) => void bottomSheet.show(() => <RemotePopup id={id} />),
