@@ -1,18 +1,21 @@
 /**
  * Cold load of the web build, measured against a floor in the same run. Run with
- * `npm run bench:web`.
+ * `npm run bench:web` (`npm run bench:web -- 40` for 40 rounds; never fewer than 25).
  *
  * It exports the app's web build, and builds a minimal Expo web page with the same SDK
  * (six lines of text and nothing else: the least any page of this stack costs). Both are
  * served on loopback with the app's own server and opened in Chromium at the phone
- * viewport, the CPU slowed four times (a mid-range phone), in fresh browser contexts
- * taken in turns. The figure is the time from navigation until all six prayer times are
- * on screen (for the app, with a stored place), as the page itself notes it at a frame.
- * It prints the median and minimum of each, the ratio of the medians, and the JavaScript
- * bytes of the app's build and of its first screen, raw and gzip.
+ * viewport, the CPU slowed four times (a mid-range phone), each load in a fresh browser
+ * context. They are loaded in pairs, the app first in one round and the floor first in the
+ * next, and each round gives the ratio app / floor: the machine's speed drifts between
+ * rounds, but a round's two loads share it. The figure is the time from navigation until all
+ * six prayer times are shown (for the app, with a stored place), as the page itself notes it
+ * at a frame: laid out, in the viewport, not hidden and drawn in their own font (see
+ * `six_times_shown.js`). It prints the median and quartiles of the per-round ratio, the
+ * medians of each page, and the JavaScript bytes of the app's build and of its first screen,
+ * raw and gzip.
  *
- * Goals: at most 1.5 MB of JavaScript for the first screen; a median cold load at most
- * twice the floor's.
+ * Goals: at most 1.1 MB of JavaScript for the first screen; a median ratio at most 2.5.
  */
 import { execFileSync } from 'node:child_process';
 import fs from 'node:fs';
@@ -25,20 +28,26 @@ import zlib from 'node:zlib';
 import type { Browser } from 'playwright-core';
 
 import { launchBrowser, newPhonePage } from '../e2e/browser';
-import { ISTANBUL, seedPrefs } from '../e2e/stored_place';
+import { ISTANBUL, seedPrefs, type StoredPrefs } from '../e2e/stored_place';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 const { serve } = require('./serve_web.js') as {
   serve(options: { root: string; port: number }): Promise<Server>;
 };
 
-const RUNS = 5;
+const MIN_ROUNDS = 25;
+const DEFAULT_ROUNDS = 30;
 const CPU_SLOWDOWN = 4;
 const LOAD_TIMEOUT_MS = 120_000;
-const GOAL_FIRST_SCREEN_JS_BYTES = 1.5 * 1000 * 1000;
-const GOAL_RATIO = 2;
+const GOAL_FIRST_SCREEN_JS_BYTES = 1.1 * 1000 * 1000;
+const GOAL_RATIO = 2.5;
 const PRAYER_COUNT = 6;
 const ROOT = path.join(__dirname, '..');
+/** A returning user's store: the place, with its zone saved beside it as the app saves it. */
+const STORED_PLACE: StoredPrefs = {
+  ...ISTANBUL,
+  placeZone: { t: 'string', v: '41.0082,28.9784 Europe/Istanbul' },
+};
 
 const FLOOR_APP = `import { registerRootComponent } from 'expo';
 import { Text, View } from 'react-native';
@@ -127,22 +136,15 @@ const POLL_MS = 50;
 
 /**
  * Runs in the page before its own scripts: checks at every frame whether all six times are
- * laid out with digits in them, and the first time they are, notes `performance.now()` and
- * the paths of the scripts fetched so far. A text, not a function: the script runner's
- * transform would add helpers to a function's source that the page does not have.
+ * shown, and the first time they are, notes `performance.now()` and the paths of the scripts
+ * fetched so far.
  */
 const RECORD_WHEN_SHOWN = `(() => {
-  const visible = (index) =>
-    Array.from(document.querySelectorAll('[data-testid="prayer-time-' + index + '"]')).some((node) => {
-      const box = node.getBoundingClientRect();
-      return box.width > 0 && box.height > 0 && /\\d/.test(node.textContent || '');
-    });
+${fs.readFileSync(path.join(__dirname, 'six_times_shown.js'), 'utf8')}
   const check = () => {
-    for (let index = 0; index < ${PRAYER_COUNT}; index++) {
-      if (!visible(index)) {
-        requestAnimationFrame(check);
-        return;
-      }
+    if (!sixTimesShown(document, window, ${PRAYER_COUNT})) {
+      requestAnimationFrame(check);
+      return;
     }
     const ms = performance.now();
     const scripts = performance
@@ -163,7 +165,7 @@ interface Load {
 async function coldLoad(browser: Browser, baseUrl: string, storedPlace: boolean): Promise<Load> {
   const { page } = await newPhonePage(browser);
   try {
-    if (storedPlace) await seedPrefs(page, ISTANBUL);
+    if (storedPlace) await seedPrefs(page, STORED_PLACE);
     const cdp = await page.context().newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
     // The check runs in the page, from its first frame: Playwright's waitForFunction would
@@ -186,15 +188,29 @@ async function coldLoad(browser: Browser, baseUrl: string, storedPlace: boolean)
   }
 }
 
-function median(values: number[]): number {
+/** The value below which a share `q` of the values lie (linear between ranks). */
+function quantile(values: number[], q: number): number {
   const sorted = [...values].sort((a, b) => a - b);
-  const middle = Math.floor(sorted.length / 2);
-  return sorted.length % 2 === 1 ? sorted[middle]! : (sorted[middle - 1]! + sorted[middle]!) / 2;
+  const at = (sorted.length - 1) * q;
+  const below = Math.floor(at);
+  const above = Math.min(below + 1, sorted.length - 1);
+  return sorted[below]! + (sorted[above]! - sorted[below]!) * (at - below);
+}
+
+const median = (values: number[]) => quantile(values, 0.5);
+
+function roundsAsked(): number {
+  const asked = Number(process.argv[2] ?? DEFAULT_ROUNDS);
+  if (!Number.isInteger(asked) || asked < MIN_ROUNDS) {
+    throw new Error(`rounds: a whole number of at least ${MIN_ROUNDS}, not ${process.argv[2]}`);
+  }
+  return asked;
 }
 
 const kb = (bytes: number) => `${(bytes / 1000).toFixed(0)} kB`;
 
 async function main(): Promise<void> {
+  const rounds = roundsAsked();
   const workDir = fs.mkdtempSync(path.join(os.tmpdir(), 'velmora-bench-web-'));
   const servers: Server[] = [];
   try {
@@ -218,9 +234,15 @@ async function main(): Promise<void> {
       // One warm-up each (the server compresses on first request), then turns.
       await coldLoad(browser, oursUrl, true);
       await coldLoad(browser, floorUrl, false);
-      for (let run = 0; run < RUNS; run++) {
-        ours.push(await coldLoad(browser, oursUrl, true));
-        floor.push(await coldLoad(browser, floorUrl, false));
+      for (let round = 0; round < rounds; round++) {
+        if (round % 2 === 0) {
+          ours.push(await coldLoad(browser, oursUrl, true));
+          floor.push(await coldLoad(browser, floorUrl, false));
+        } else {
+          floor.push(await coldLoad(browser, floorUrl, false));
+          ours.push(await coldLoad(browser, oursUrl, true));
+        }
+        process.stdout.write('.');
       }
     } finally {
       await browser.close();
@@ -235,17 +257,18 @@ async function main(): Promise<void> {
 
     const oursMs = ours.map((load) => load.ms);
     const floorMs = floor.map((load) => load.ms);
-    const ratio = median(oursMs) / median(floorMs);
+    const ratios = oursMs.map((ms, round) => ms / floorMs[round]!);
+    const ratio = median(ratios);
+    const ms = (values: number[]) =>
+      `median ${median(values).toFixed(0)} ms, quartiles ${quantile(values, 0.25).toFixed(0)}–${quantile(values, 0.75).toFixed(0)} ms`;
     console.log(
-      `\nCold load to six times on screen, CPU slowed ${CPU_SLOWDOWN}x, ${RUNS} runs each:`,
+      `\nCold load until the six times are shown, CPU slowed ${CPU_SLOWDOWN}x, ${rounds} paired rounds:`,
     );
+    console.log(`  app    ${ms(oursMs)}`);
+    console.log(`  floor  ${ms(floorMs)}`);
     console.log(
-      `  app    median ${median(oursMs).toFixed(0)} ms, min ${Math.min(...oursMs).toFixed(0)} ms`,
+      `  ratio  app / floor per round: median ${ratio.toFixed(2)}, quartiles ${quantile(ratios, 0.25).toFixed(2)}–${quantile(ratios, 0.75).toFixed(2)} (goal: median at most ${GOAL_RATIO})`,
     );
-    console.log(
-      `  floor  median ${median(floorMs).toFixed(0)} ms, min ${Math.min(...floorMs).toFixed(0)} ms`,
-    );
-    console.log(`  ratio  app / floor = ${ratio.toFixed(2)} (goal at most ${GOAL_RATIO})`);
     console.log('\nJavaScript:');
     console.log(`  app, whole build   ${kb(all.raw)} raw, ${kb(all.gzip)} gzip`);
     console.log(

@@ -1,5 +1,3 @@
-import { NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { StatusBar } from 'expo-status-bar';
 import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
@@ -11,43 +9,26 @@ import { DEVICE_LOCALE } from './backend/registry_keys';
 import { usePartnerPageOpener } from './components/lumo/partner_page_opener';
 import { AppLocalizationsProvider } from './l10n/app_localizations_provider';
 import { RootController, type RootControllerDeps, type RootNavigator } from './root_controller';
-import { MainScaffoldRoute } from './screens/main_scaffold';
+import { RootRoutes } from './root_routes';
 import { initialSafeAreaMetrics } from './sizeconfig';
 import type { StartUpResult } from './start_up';
 import { primaryColorShade1 } from './utils/colors';
 import { afterPaint } from './utils/after_paint';
-import { navigationRef, openMainScaffold, type RootRoutes } from './utils/navigation';
-import { lazyComponent } from './utils/lazy_component';
+import { openMainScaffold } from './utils/navigation';
 import { useAppFonts } from './widgets/app_fonts';
 import {
   BottomSheetHost,
   useBottomSheet,
   type BottomSheetController,
 } from './widgets/bottom_sheet_host';
+import { laterComponent } from './utils/later_code_loader';
 
-const Stack = createNativeStackNavigator<RootRoutes>();
-
-// Only the main scaffold's prayer tab is needed for the first screen; the other routes and
-// the root's sheets load on first use.
-const Settings = lazyComponent(() => import('./screens/settings_screen'), 'Settings');
-const HabitsScreen = lazyComponent(() => import('./screens/habits_screen'), 'HabitsScreen');
-const Onboarding = lazyComponent(() => import('./screens/onboarding'), 'Onboarding');
-const DuahListModal = lazyComponent(
-  () => import('./components/announcements/duah_list_modal'),
-  'DuahListModal',
-);
-const IftarModal = lazyComponent(
-  () => import('./components/announcements/iftar_modal'),
-  'IftarModal',
-);
-const LinkedPartnerSheet = lazyComponent(
-  () => import('./components/lumo/linked_partner_sheet'),
-  'LinkedPartnerSheet',
-);
-const FastingTrackerWhatsNewInfoModal = lazyComponent(
-  () => import('./components/fasting_tracker_modal/fasting_tracker_whats_new_info_modal'),
-  'FastingTrackerWhatsNewInfoModal',
-);
+// Only the main scaffold's prayer tab is needed for the first screen; the root's sheets load
+// on first use.
+const DuahListModal = laterComponent('DuahListModal');
+const IftarModal = laterComponent('IftarModal');
+const LinkedPartnerSheet = laterComponent('LinkedPartnerSheet');
+const FastingTrackerWhatsNewInfoModal = laterComponent('FastingTrackerWhatsNewInfoModal');
 
 /** The sheet host of the whole app, for handlers that run outside the screens. */
 let rootSheets: BottomSheetController | null = null;
@@ -76,7 +57,7 @@ export const rootNavigator: RootNavigator & {
   openIftarModal(): void;
   openDuahListModal(): void;
 } = {
-  openMainScaffold: (options) => void openMainScaffold(options),
+  openMainScaffold,
   afterNextFrame,
   openExtra(extra) {
     switch (extra) {
@@ -137,19 +118,7 @@ function LocalizedApp({ start, controller }: DuravoProps) {
       mirrored={languages.chosenLanguage === Language.ARABIC_DEVICE}
     >
       <BottomSheetHostWithBridge>
-        <NavigationContainer ref={navigationRef}>
-          <Stack.Navigator
-            initialRouteName={start.hasLocation ? '/' : '/onboarding'}
-            screenOptions={{ headerShown: false, animation: 'none', contentStyle: styles.page }}
-          >
-            <Stack.Screen name="/">
-              {({ route }) => <MainScaffoldRoute params={route.params} />}
-            </Stack.Screen>
-            <Stack.Screen name="/settings" component={Settings} />
-            <Stack.Screen name="/tracker" component={HabitsScreen} />
-            <Stack.Screen name="/onboarding" component={Onboarding} />
-          </Stack.Navigator>
-        </NavigationContainer>
+        <RootRoutes hasLocation={start.hasLocation} />
       </BottomSheetHostWithBridge>
       <StatusBar style="light" />
     </AppLocalizationsProvider>

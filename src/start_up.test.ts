@@ -86,6 +86,18 @@ describe('start-up', () => {
   });
 
   it.each([
+    // A zone that is not the place's own shows that the saved one is read back, not looked up.
+    ['saved beside the place, is read back', '41.0082,28.9784 Asia/Tokyo', 'Asia/Tokyo'],
+    ['not saved (a place stored before zones were), is looked up', undefined, 'Europe/Istanbul'],
+    ['saved for another place, is looked up', '35.68,139.69 Asia/Tokyo', 'Europe/Istanbul'],
+  ])('the zone of a stored place, %s and kept beside it', async (_case, saved, zone) => {
+    const stored = saved === undefined ? ISTANBUL : { ...ISTANBUL, placeZone: saved };
+    const result = await startUp(adapters(stored));
+    expect(result.registry.get(PrayerTimeManager).dateTime.zoneName).toBe(zone);
+    expect(result.prefs.getString('placeZone')).toBe(`41.0082,28.9784 ${zone}`);
+  });
+
+  it.each([
     ['a longitude without a latitude', { longitude: { double: 28.9 } }, false],
     [
       'a stored latitude past the pole, which counts as no place',

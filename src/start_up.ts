@@ -20,7 +20,7 @@ import { SizeConfig } from './sizeconfig';
 import { createLogger } from './utils/logger';
 import { launchedFromMaghribTap } from './utils/notification_on_tap';
 import { buildNotificationSetup } from './utils/notification_service';
-import { zoneOfPlace } from './utils/zone_of_place';
+import { placeZone as zoneOfStoredPlace } from './utils/place_zone';
 
 const log = createLogger('main');
 
@@ -191,7 +191,14 @@ export async function startUp(adapters: StartUpAdapters): Promise<StartUpResult>
   // A damaged stored place (outside ±90° or ±180°) counts as none.
   const place = readStoredCoordinates(prefs, 'start-up');
   const hasLocation = place !== undefined;
-  const placeZone = place ? zoneOfPlace(place.latitude, place.longitude) : undefined;
+  // The zone saved beside the place; a place stored without one has it looked up once.
+  const placeZone = place
+    ? await guarded(
+        'place zone',
+        () => zoneOfStoredPlace(prefs, place.latitude, place.longitude),
+        undefined,
+      )
+    : undefined;
   const startUpMoment = DateTime.fromMillis(clock.now(), { zone: placeZone ?? deviceZone });
 
   // The notification service: how the app was launched, then the handlers.

@@ -1,5 +1,3 @@
-import { createNavigationContainerRef } from '@react-navigation/native';
-
 /** The app's routes. */
 export type RootRoutes = {
   '/': MainScaffoldParams | undefined;
@@ -15,8 +13,35 @@ export interface MainScaffoldParams {
   openBrowser?: boolean;
 }
 
-/** The one navigator of the app, reachable from managers and handlers outside the tree. */
-export const navigationRef = createNavigationContainerRef<RootRoutes>();
+/** A whole new route stack of one main scaffold. */
+export interface ScaffoldReset {
+  index: 0;
+  routes: [{ name: '/'; params: MainScaffoldParams }];
+}
+
+/** The part of the navigator that the app drives from outside the tree. */
+export interface RouteNavigator {
+  reset(state: ScaffoldReset): void;
+}
+
+/**
+ * The one navigator of the app, reachable from managers and handlers outside the tree. It
+ * mounts after the first frame is painted (see `root_routes.tsx`), and is attached here once
+ * it is ready.
+ */
+let navigator: RouteNavigator | null = null;
+/** A redirect asked for before the navigator was ready: applied as it becomes ready. */
+let pendingReset: ScaffoldReset | null = null;
+
+/** Attaches the ready navigator (null as it goes away), applying a redirect asked for before. */
+export function attachNavigator(next: RouteNavigator | null): void {
+  navigator = next;
+  if (next && pendingReset) {
+    const reset = pendingReset;
+    pendingReset = null;
+    next.reset(reset);
+  }
+}
 
 const pendingCallbacks = new Map<number, () => void>();
 let nextCallbackKey = 1;
@@ -37,22 +62,22 @@ export interface OpenMainScaffoldOptions {
 
 /**
  * Replaces the whole route stack with a new main scaffold on the given tab. Before the
- * navigator is ready there is nothing to replace, and the call is dropped.
+ * navigator is ready the latest such call waits for it.
  */
 export function openMainScaffold({
   initialIndex,
   afterFirstFrame,
   openBrowser = false,
-}: OpenMainScaffoldOptions): boolean {
-  if (!navigationRef.isReady()) return false;
+}: OpenMainScaffoldOptions): void {
   let afterFirstFrameKey: number | undefined;
   if (afterFirstFrame) {
     afterFirstFrameKey = nextCallbackKey++;
     pendingCallbacks.set(afterFirstFrameKey, afterFirstFrame);
   }
-  navigationRef.reset({
+  const reset: ScaffoldReset = {
     index: 0,
     routes: [{ name: '/', params: { initialIndex, afterFirstFrameKey, openBrowser } }],
-  });
-  return true;
+  };
+  if (navigator) navigator.reset(reset);
+  else pendingReset = reset;
 }

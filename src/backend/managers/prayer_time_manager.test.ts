@@ -214,6 +214,15 @@ describe('PrayerTimeManager setters', () => {
     expect(widgets.androidValues()['latitude']).toBe('39.9334');
   });
 
+  it('a new place has its zone saved beside it, read back by the manager', async () => {
+    const { manager, prefs } = await buildManager({ stored: ISTANBUL });
+    manager.setCoordinates({ latitude: 35.6762, longitude: 139.6503 });
+    // The zone look-up loads on demand: a turn of the event loop.
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(prefs.getString('placeZone')).toBe('35.6762,139.6503 Asia/Tokyo');
+    expect(manager.placeZone()).toBe('Asia/Tokyo');
+  });
+
   it('the madhab setter changes the Asr time the engine computes', async () => {
     const { manager } = await buildManager({ stored: ISTANBUL });
     const shafiAsr = manager.getPrayerTime(PrayerTime.asr)!;

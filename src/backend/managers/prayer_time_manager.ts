@@ -43,6 +43,7 @@ import { PrefKeys, readPref, writePref, type PrefKey } from './preference_keys';
 import type { PreferenceStore } from './shared_prefs';
 import { WidgetDataManager } from './widget_data_manager';
 import { addCalendarDaysTo } from '../../utils/calendar_days';
+import { placeZone, savedPlaceZone } from '../../utils/place_zone';
 
 const log = createLogger('prayer_time_manager');
 
@@ -523,9 +524,31 @@ export class PrayerTimeManager extends ChangeNotifier {
     this.persist(K.automaticLocationUpdateEnabled, value);
   }
 
+  /** Stores the place, and the zone of the place beside it. */
   setPrefsCoordinates(coordinates: Coordinates): void {
     this.persist(K.latitude, coordinates.latitude);
     this.persist(K.longitude, coordinates.longitude);
+    void this.loadPlaceZone(coordinates);
+  }
+
+  /** The zone of the stored place, as saved beside it; undefined until it is. */
+  placeZone(): string | undefined {
+    if (!this.coordinates) return undefined;
+    return savedPlaceZone(this.prefs, this.coordinates.latitude, this.coordinates.longitude);
+  }
+
+  /**
+   * The zone of a place (the stored one by default): the one saved beside it, else looked up
+   * and saved. Resolves with undefined when there is no place or no zone is found.
+   */
+  async loadPlaceZone(place = this.coordinates): Promise<string | undefined> {
+    if (!place) return undefined;
+    try {
+      return await placeZone(this.prefs, place.latitude, place.longitude);
+    } catch (error) {
+      log.severe('loadPlaceZone', error);
+      return undefined;
+    }
   }
 
   // ---- location ----

@@ -139,7 +139,7 @@ describe('days and places without a line', () => {
 it("places the Fajr dot by midnight of the place's zone when the device is in another", async () => {
   // 12:00 in Istanbul is 02:00 in Los Angeles; Fajr at 03:41 in Istanbul is the day before there.
   const { registry } = await buildTestRoot({
-    stored: ISTANBUL,
+    stored: { ...ISTANBUL, placeZone: '41.0082,28.9784 Europe/Istanbul' },
     now: '2024-06-21T02:00:00',
     zone: 'America/Los_Angeles',
   });

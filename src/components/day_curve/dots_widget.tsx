@@ -1,12 +1,9 @@
-import { useMemo } from 'react';
-
 import { PrayerTimeManager } from '../../backend/managers/prayer_time_manager';
 import { useManager, useProvided } from '../../backend/registry';
 import { CLOCK } from '../../backend/registry_keys';
 import { PrayerTime } from '../../models/prayer_time';
 import { calendarStartIndex } from '../../utils/globals';
 import { createLogger } from '../../utils/logger';
-import { zoneOfPlace } from '../../utils/zone_of_place';
 import { dayCurvePicture, type DayTimes } from './curve_math';
 import { TimeOfDaySineCurvePainter } from './time_of_day_sine_curve_painter';
 import { useMinuteTick } from './use_minute_tick';
@@ -64,16 +61,8 @@ export function DotsWidget({ dayIndex, isNight, width, height }: DotsWidgetProps
   const manager = useManager(PrayerTimeManager);
   const clock = useProvided(CLOCK);
   useMinuteTick(clock);
-  const latitude = manager.coordinates?.latitude;
-  const longitude = manager.coordinates?.longitude;
-  const placeZone = useMemo(
-    () =>
-      latitude === undefined || longitude === undefined
-        ? undefined
-        : zoneOfPlace(latitude, longitude),
-    [latitude, longitude],
-  );
-  const zone = placeZone ?? manager.now().zoneName ?? 'UTC';
+  // The zone saved beside the place (start-up and every change of place save it).
+  const zone = manager.placeZone() ?? manager.now().zoneName ?? 'UTC';
   const times = readDayTimes(manager, dayIndex - calendarStartIndex());
   const picture = dayCurvePicture(times, clock.now(), zone, width, height);
   return <TimeOfDaySineCurvePainter picture={picture} isNight={isNight} />;

@@ -1,13 +1,10 @@
 import { useCallback } from 'react';
 
-import { lazyComponent } from '../../utils/lazy_component';
 import { useBottomSheet } from '../../widgets/bottom_sheet_host';
+import { laterComponent } from '../../utils/later_code_loader';
 
 /** The sheet opens on a tap only, so its code loads then (or when preloaded). */
-export const FastingTrackerModal = lazyComponent(
-  () => import('./fasting_tracker_modal'),
-  'FastingTrackerModal',
-);
+export const FastingTrackerModal = laterComponent('FastingTrackerModal');
 
 /** Opens the fasting-tracker sheet on a day page, as every opener does. */
 export function useOpenFastingTracker(): (pageIndex: number, fromPrayerPage: boolean) => void {

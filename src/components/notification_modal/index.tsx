@@ -1,10 +1,10 @@
 import { useCallback } from 'react';
 
 import type { PrayerTime } from '../../models/prayer_time';
-import { lazyComponent } from '../../utils/lazy_component';
 import { useBottomSheet, type BottomSheetController } from '../../widgets/bottom_sheet_host';
 import type { NotificationModalOptions } from './notification_modal_sheet';
 import { rowPrayerOf } from './notification_modal_view';
+import { laterComponent } from '../../utils/later_code_loader';
 
 export { NotificationsIcon, type NotificationsIconProps } from './notifications_icon';
 export type { NotificationOption } from './notification_modal_texts';
@@ -14,10 +14,7 @@ export type { NotificationModalOptions, NotificationModalProps } from './notific
  * The per-prayer notification sheet (see `notification_modal_sheet`). It opens on a tap on a
  * prayer row only, so its code loads then, or when preloaded after the first screen.
  */
-export const NotificationModal = lazyComponent(
-  () => import('./notification_modal_sheet'),
-  'NotificationModal',
-);
+export const NotificationModal = laterComponent('NotificationModal');
 
 /**
  * Opens the notification sheet of a prayer row (Fajr to Isha) as a modal bottom sheet; the

@@ -1,11 +1,8 @@
-import { lazyComponent } from '../../utils/lazy_component';
+import { laterComponent } from '../../utils/later_code_loader';
 
 /**
  * The notification settings sheet, whose code loads at its first opening: the settings tab,
  * the what's-new sheet and a prayer's notification sheet all open it on a tap, and share
  * this one loader.
  */
-export const NotificationsBottomSheet = lazyComponent(
-  () => import('./notifications_bottom_sheet'),
-  'NotificationsBottomSheet',
-);
+export const NotificationsBottomSheet = laterComponent('NotificationsBottomSheet');

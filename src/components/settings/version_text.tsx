@@ -3,15 +3,12 @@ import { Pressable } from 'react-native';
 import type { PackageInfo } from '../../platform/app_info/types';
 import { secondaryColorShade2 } from '../../utils/colors';
 import { useBottomSheet } from '../../widgets/bottom_sheet_host';
-import { lazyComponent } from '../../utils/lazy_component';
 import { SmallTextWidget } from '../../widgets/small_text_widget';
 import { usePackageInfo } from './settings_services';
+import { laterComponent } from '../../utils/later_code_loader';
 
 // The what's-new sheet opens on a tap only; its code loads then.
-const WhatsNewModal = lazyComponent(
-  () => import('../announcements/whats_new_modal'),
-  'WhatsNewModal',
-);
+const WhatsNewModal = laterComponent('WhatsNewModal');
 
 /** "Velmora v2.2.29 [123]"; "Velmora v1.0.0" when the build has no build number. */
 export function versionLine({ version, buildNumber }: PackageInfo): string {

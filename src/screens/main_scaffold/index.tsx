@@ -26,6 +26,7 @@ import { PrayerScreen } from '../prayers_screen';
 import { showRemoteModals, startScaffold, type ScaffoldSheets } from './scaffold_start';
 import { systemBarNight } from './system_bar_night';
 import { configureScreens, reachablePage, type TabId } from './tabs';
+import { laterComponent, loadLaterCode } from '../../utils/later_code_loader';
 
 export interface MainScaffoldProps {
   initialIndex: number;
@@ -37,21 +38,15 @@ export interface MainScaffoldProps {
 
 // The first screen is the prayer tab; the other tabs and the scaffold's sheets load on
 // first use (and are fetched in the background once the first screen is up).
-const QiblaScreen = lazyComponent(() => import('../qibla_screen'), 'QiblaScreen');
-const RamadanScreen = lazyComponent(() => import('../ramadan_screen'), 'RamadanScreen');
-const HabitsScreen = lazyComponent(() => import('../habits_screen'), 'HabitsScreen');
-const Settings = lazyComponent(() => import('../settings_screen'), 'Settings');
-const ShareAppModal = lazyComponent(
-  () => import('../../components/announcements/share_app_modal'),
-  'ShareAppModal',
-);
-const WhatsNewModal = lazyComponent(
-  () => import('../../components/announcements/whats_new_modal'),
-  'WhatsNewModal',
-);
+const QiblaScreen = laterComponent('QiblaScreen');
+const RamadanScreen = laterComponent('RamadanScreen');
+const HabitsScreen = laterComponent('HabitsScreen');
+const Settings = laterComponent('Settings');
+const ShareAppModal = laterComponent('ShareAppModal');
+const WhatsNewModal = laterComponent('WhatsNewModal');
 const RemotePopup = lazyComponent(
   () =>
-    import('../../components/lumo/lumo_popups').then(({ popupForId }) => ({
+    loadLaterCode().then(({ popupForId }) => ({
       RemotePopup: ({ id }: { id: string }) => popupForId(id),
     })),
   'RemotePopup',
@@ -118,9 +113,8 @@ export function MainScaffold({
       showShareApp: () => bottomSheet.show(() => <ShareAppModal />),
       showWhatsNew: () => bottomSheet.show(() => <WhatsNewModal />),
       showAlwaysOnLocationInfo: () =>
-        void import('../../components/settings/prayer_times').then(
-          ({ showAlwaysOnLocationInfoModal }) =>
-            showAlwaysOnLocationInfoModal(bottomSheet, registry.get(LOCATION_DEPS)),
+        void loadLaterCode().then(({ showAlwaysOnLocationInfoModal }) =>
+          showAlwaysOnLocationInfoModal(bottomSheet, registry.get(LOCATION_DEPS)),
         ),
       showPopup: (id) => void bottomSheet.show(() => <RemotePopup id={id} />),
       canOpenPartnerPage,

@@ -2,6 +2,7 @@ import type { LocationDeps } from '../../backend/managers/location_manager';
 import type { AppLifecycle } from '../../platform/app_lifecycle/types';
 import { createLogger } from '../../utils/logger';
 import type { BottomSheetController } from '../../widgets/bottom_sheet_host';
+import { loadLaterCode } from '../../utils/later_code_loader';
 
 const log = createLogger('no_permission_sheet');
 
@@ -21,7 +22,7 @@ export async function showNoPermissionSheet(
 ): Promise<void> {
   if (services) {
     // The settings sheets load on first use: the prayer tab's first screen needs none of them.
-    const { showNoPermissionBottomSheet } = await import('../../components/settings/prayer_times');
+    const { showNoPermissionBottomSheet } = await loadLaterCode();
     await showNoPermissionBottomSheet(sheets, services.deps, services.appLifecycle, {
       isDismissible: true,
     });
