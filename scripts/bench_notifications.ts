@@ -6,7 +6,7 @@
  */
 import { performance } from 'node:perf_hooks';
 
-import { buildNotificationFixture } from '../src/backend/managers/notification_manager_fixture';
+import { buildNotificationFixture } from '../src/test_support/notification_manager_fixture';
 
 const RUNS = 50;
 const WARM_UP_RUNS = 20;

@@ -27,7 +27,7 @@ import { systemSettings } from './platform/system_settings';
 import { startUp, type StartUpResult } from './start_up';
 import { readAppSettings } from './utils/app_settings';
 import { BackgroundLocationService } from './utils/background_location_service';
-import { createLogger } from './utils/logger';
+import { createLogger } from './core/logger';
 import { onDidReceiveNotificationResponse } from './utils/notification_on_tap';
 import { notificationTapBackground } from './utils/notification_tap_background';
 import { primaryColorShade1 } from './utils/colors';

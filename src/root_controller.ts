@@ -9,7 +9,7 @@ import type { DeepLinks } from './platform/deep_links/types';
 import type { LocationService } from './platform/location/types';
 import type { PushMessage, PushMessaging } from './platform/push_messaging/types';
 import { deepLinkTarget, type DeepLinkExtra } from './utils/deep_link_target';
-import { createLogger } from './utils/logger';
+import { createLogger } from './core/logger';
 import type { OpenMainScaffoldOptions } from './utils/navigation';
 
 const log = createLogger('duravo');

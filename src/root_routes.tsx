@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { MainScaffoldRoute } from './screens/main_scaffold';
 import { afterPaint } from './utils/after_paint';
 import { primaryColorShade1 } from './utils/colors';
-import { lazyComponent } from './utils/lazy_component';
+import { lazyComponent } from './core/lazy_component';
 
 export const Onboarding = lazyComponent(() => import('./screens/onboarding'), 'Onboarding');
 

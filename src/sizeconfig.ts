@@ -6,7 +6,7 @@ import {
 } from 'react-native-safe-area-context';
 
 import type { DeviceInfo } from './platform/device_info/types';
-import { createLogger } from './utils/logger';
+import { createLogger } from './core/logger';
 
 const log = createLogger('sizeconfig');
 

@@ -2,7 +2,7 @@ import { DateTime } from 'luxon';
 
 import { FeatureFlagManager } from './backend/managers/feature_flag_manager';
 import { PrayerTimeManager } from './backend/managers/prayer_time_manager';
-import { storedValues } from './backend/managers/prayer_time_manager_fixture';
+import { storedValues } from './test_support/prayer_time_manager_fixture';
 import { SharedPrefs } from './backend/managers/shared_prefs';
 import { FakeAppLifecycle } from './platform/app_lifecycle/fake';
 import { FakeBackgroundLocation } from './platform/background_location/fake';

@@ -17,7 +17,7 @@ import type { CloudOptions, PushMessage, PushMessaging } from './platform/push_m
 import type { QuickActions } from './platform/quick_actions/types';
 import type { RemoteConfig } from './platform/remote_config/types';
 import { SizeConfig } from './sizeconfig';
-import { createLogger } from './utils/logger';
+import { createLogger } from './core/logger';
 import { launchedFromMaghribTap } from './utils/notification_on_tap';
 import { buildNotificationSetup } from './utils/notification_service';
 import { placeZone as zoneOfStoredPlace } from './utils/place_zone';

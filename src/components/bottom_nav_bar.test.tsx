@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet, type ViewStyle } from 'react-native';
 
 import { ThemeManager } from '../backend/managers/theme_manager';
-import { configureScreens } from '../screens/main_scaffold/tabs';
+import { configureScreens } from '../utils/tabs';
 import { buildTestRoot, renderWithRoot } from '../test_support/test_root';
 import { globals } from '../utils/globals';
 import { BottomNavBar } from './bottom_nav_bar';

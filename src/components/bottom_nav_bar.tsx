@@ -7,7 +7,7 @@ import { ThemeManager } from '../backend/managers/theme_manager';
 import { useManager } from '../backend/registry';
 import { usePickText } from '../l10n/app_localizations';
 import { PrayerPageTheme } from '../models/prayer_page_theme';
-import { barItems, type TabDescriptor, type TabId } from '../screens/main_scaffold/tabs';
+import { barItems, type TabDescriptor, type TabId } from '../utils/tabs';
 import {
   argb,
   iconSelectedColor,
@@ -18,7 +18,7 @@ import {
 } from '../utils/colors';
 import { Dimensions } from '../utils/dimensions';
 import { globals } from '../utils/globals';
-import { createLogger } from '../utils/logger';
+import { createLogger } from '../core/logger';
 import { ImageAssetWidget } from '../widgets/image_asset_widget';
 import { SmallTextWidget } from '../widgets/small_text_widget';
 import { SVGImage } from '../widgets/svg_image_widget';

@@ -5,7 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { PrefKeys, readPref } from '../backend/managers/preference_keys';
 import { SharedPrefs } from '../backend/managers/shared_prefs';
 import { primaryColorShade2 } from '../utils/colors';
-import { createLogger } from '../utils/logger';
+import { createLogger } from '../core/logger';
 import { NoLocationPermissionHeaderWidget } from './prayers_screen/no_location_permission_header_widget';
 
 const log = createLogger('page');

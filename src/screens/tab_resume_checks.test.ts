@@ -4,7 +4,7 @@ import { PrayerTimeManager } from '../backend/managers/prayer_time_manager';
 import { buildTestRoot } from '../test_support/test_root';
 import { resetGlobalsForTests } from '../utils/globals';
 import { PrayerScreenController } from './prayers_screen/prayer_screen_controller';
-import { ISTANBUL_PLACE } from './prayers_screen/prayer_screen_fixture';
+import { ISTANBUL_PLACE } from '../test_support/prayer_screen_fixture';
 import { resetQiblaCalibrationStateForTests } from './qibla_screen/qibla_calibration_state';
 import { SettingsController } from './settings_screen/settings_controller';
 

@@ -7,7 +7,7 @@ import { createRootRegistry } from '../backend/root_objects';
 import { TRACKER_MANAGER } from '../backend/registry_keys';
 import { Registry, RegistryProvider } from '../backend/registry';
 import { PreferenceStore } from '../backend/managers/shared_prefs';
-import { storedValues } from '../backend/managers/prayer_time_manager_fixture';
+import { storedValues } from './prayer_time_manager_fixture';
 import { AppLocalizationsProvider } from '../l10n/app_localizations_provider';
 import { FakeAppLifecycle } from '../platform/app_lifecycle/fake';
 import { FakeBackgroundLocation } from '../platform/background_location/fake';

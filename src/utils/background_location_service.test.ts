@@ -12,7 +12,7 @@ import {
   LOCATOR_PORT_NAME,
   LocationServiceRepository,
 } from './background_location_service';
-import type { Logger } from './logger';
+import type { Logger } from '../core/logger';
 
 function recordingLogger() {
   const lines: string[] = [];

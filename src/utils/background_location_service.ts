@@ -5,7 +5,7 @@ import type {
   InitData,
   LocationUpdate,
 } from '../platform/background_location/types';
-import { createLogger, type Logger } from './logger';
+import { createLogger, type Logger } from '../core/logger';
 
 /** The name under which the running app listens for the background updates. */
 export const LOCATOR_PORT_NAME = 'LocatorIsolate';

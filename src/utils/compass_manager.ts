@@ -4,7 +4,7 @@ import type { CompassHost } from '../platform/compass_host/types';
 import type { DeviceInfo } from '../platform/device_info/types';
 import { argumentError } from './argument_checks';
 import { DeviceManager } from './device_manager';
-import { createLogger } from './logger';
+import { createLogger } from '../core/logger';
 
 const log = createLogger('compass_manager');
 

@@ -1,6 +1,6 @@
 import type { Clock } from '../platform/clock/types';
 import { addCalendarDays, startOfCalendarDay } from './calendar_days';
-import { createLogger } from './logger';
+import { createLogger } from '../core/logger';
 
 const log = createLogger('day_watch');
 

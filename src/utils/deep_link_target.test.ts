@@ -1,4 +1,4 @@
-import { configureScreens } from '../screens/main_scaffold/tabs';
+import { configureScreens } from './tabs';
 import { deepLinkTarget, firstPathSegment } from './deep_link_target';
 
 const tabAt = (ramadan: boolean, index: number) => configureScreens(ramadan)[index]?.id;

@@ -1,4 +1,4 @@
-import { tabPosition } from '../screens/main_scaffold/tabs';
+import { tabPosition } from './tabs';
 
 /** What a deep link opens over the new main scaffold after its first frame. */
 export type DeepLinkExtra =

@@ -1,4 +1,4 @@
-import { lazyComponent, type LazyComponent } from './lazy_component';
+import { lazyComponent, type LazyComponent } from '../core/lazy_component';
 
 type LaterCode = typeof import('../later_code');
 type PropsOf<C> = C extends React.ComponentType<infer P> ? P & object : never;

@@ -1,5 +1,5 @@
 import type { AppLifecycle, AppLifecycleState } from '../platform/app_lifecycle/types';
-import { createLogger } from './logger';
+import { createLogger } from '../core/logger';
 
 const log = createLogger('lifecycle_event_handler');
 

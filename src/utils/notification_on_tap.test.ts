@@ -1,5 +1,5 @@
 import { FeatureFlag } from '../backend/managers/feature_flag_manager';
-import { FakeFlags } from '../backend/managers/notification_manager_fixture';
+import { FakeFlags } from '../test_support/notification_manager_fixture';
 import { PreferenceStore } from '../backend/managers/shared_prefs';
 import { FakeClock } from '../platform/clock/fake';
 import type { NotificationResponse } from '../platform/local_notifications/types';

@@ -2,7 +2,7 @@ import { FeatureFlag } from '../backend/managers/feature_flag_manager';
 import type { FeatureFlags } from '../backend/managers/notification_manager';
 import type { PreferenceStore } from '../backend/managers/shared_prefs';
 import type { NotificationResponse } from '../platform/local_notifications/types';
-import { createLogger } from './logger';
+import { createLogger } from '../core/logger';
 import {
   firstPayloadWord,
   recordPrayerAction,

@@ -1,4 +1,4 @@
-import { buildNotificationFixture } from '../backend/managers/notification_manager_fixture';
+import { buildNotificationFixture } from '../test_support/notification_manager_fixture';
 import {
   buildNotificationSetup,
   exampleNotificationId,

@@ -13,7 +13,7 @@ import type {
   NotificationResponseHandler,
   PresentationOptions,
 } from '../platform/local_notifications/types';
-import { createLogger } from './logger';
+import { createLogger } from '../core/logger';
 
 const log = createLogger('notification_service');
 

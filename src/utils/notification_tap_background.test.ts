@@ -1,7 +1,7 @@
 import { DateTime } from 'luxon';
 
 import { FeatureFlag } from '../backend/managers/feature_flag_manager';
-import { buildNotificationFixture } from '../backend/managers/notification_manager_fixture';
+import { buildNotificationFixture } from '../test_support/notification_manager_fixture';
 import { PreferenceStore } from '../backend/managers/shared_prefs';
 import { FakeClock } from '../platform/clock/fake';
 import type { NotificationResponse } from '../platform/local_notifications/types';

@@ -10,7 +10,7 @@ import type { Clock } from '../platform/clock/types';
 import type { NotificationResponse } from '../platform/local_notifications/types';
 import { inZone } from './calendar_days';
 import { PRAYER_NAMES } from './globals';
-import { createLogger } from './logger';
+import { createLogger } from '../core/logger';
 
 const log = createLogger('notification_tap_background');
 

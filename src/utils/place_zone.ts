@@ -1,5 +1,5 @@
 import type { PreferenceStore } from '../backend/managers/shared_prefs';
-import { createLogger } from './logger';
+import { createLogger } from '../core/logger';
 
 const log = createLogger('place_zone');
 

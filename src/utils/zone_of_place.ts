@@ -1,7 +1,7 @@
 import tzlookup from '@photostructure/tz-lookup';
 import { IANAZone } from 'luxon';
 
-import { createLogger } from './logger';
+import { createLogger } from '../core/logger';
 
 const log = createLogger('zone_of_place');
 

@@ -1,7 +1,7 @@
 import { loadAsync, useFonts } from 'expo-font';
 import { useEffect } from 'react';
 
-import { createLogger } from '../utils/logger';
+import { createLogger } from '../core/logger';
 import { POPPINS_FONTS } from './poppins';
 
 const log = createLogger('app_fonts');

@@ -2,7 +2,7 @@ import { Asset } from 'expo-asset';
 import { useEffect, useState } from 'react';
 
 import { afterPaint } from '../utils/after_paint';
-import { createLogger } from '../utils/logger';
+import { createLogger } from '../core/logger';
 import { POPPINS_FONTS, type PoppinsFamily } from './poppins';
 
 const log = createLogger('app_fonts');

@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { usePickText } from '../l10n/app_localizations';
-import { GlyphIcon, ScreenGlyphs } from '../screens/prayers_screen/glyph_icon';
+import { GlyphIcon, ScreenGlyphs } from './glyph_icon';
 import { secondaryColorShade2 } from '../utils/colors';
 import { Dimensions } from '../utils/dimensions';
 import { poppins } from './poppins';

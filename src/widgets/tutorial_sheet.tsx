@@ -4,7 +4,7 @@ import { Pressable, Text, View } from 'react-native';
 import { TutorialAnimation } from '../animations/tutorial_animation';
 import type { TutorialAnimationName } from '../animations/tutorial_scenes';
 import { useDelayedAnimation } from '../animations/use_delayed_animation';
-import { DayPager } from '../screens/prayers_screen/day_pager';
+import { DayPager } from './day_pager';
 import { SizeConfig } from '../sizeconfig';
 import { iconSelectedColor, kSettingsContainerColor, white, withOpacity } from '../utils/colors';
 import { Dimensions } from '../utils/dimensions';

@@ -8,7 +8,7 @@ import {
   FASTING_ZONE,
   TODAY_PAGE,
   type FastingFixture,
-} from './fasting_tracker_fixture';
+} from '../../test_support/fasting_tracker_fixture';
 import { PrefKeys } from './preference_keys';
 import { unreadableCopyKey } from './shared_prefs';
 

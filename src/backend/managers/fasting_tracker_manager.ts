@@ -14,7 +14,7 @@ import {
   LAST_HIJRI_YEAR,
 } from '../../utils/argument_checks';
 import { ChangeNotifier } from '../../utils/change_notifier';
-import { createLogger } from '../../utils/logger';
+import { createLogger } from '../../core/logger';
 import { TextFormatter } from '../../utils/text_formatter';
 import {
   PrefKeys,

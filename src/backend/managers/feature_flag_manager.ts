@@ -1,5 +1,5 @@
 import type { RemoteConfig, RemoteConfigSettings } from '../../platform/remote_config/types';
-import { createLogger } from '../../utils/logger';
+import { createLogger } from '../../core/logger';
 import { featureFlagMirrorKey, writePref } from './preference_keys';
 import { SharedPrefs, type PreferenceStore } from './shared_prefs';
 

@@ -1,6 +1,6 @@
 import type { DeviceLocale, DeviceLocaleInfo } from '../../platform/device_locale/types';
 import { ChangeNotifier } from '../../utils/change_notifier';
-import { createLogger } from '../../utils/logger';
+import { createLogger } from '../../core/logger';
 import { PrefKeys, readIntInRange, writePref } from './preference_keys';
 import type { PreferenceStore } from './shared_prefs';
 import { resolveAppLocale } from '../../l10n/app_localizations_delegate';

@@ -15,7 +15,7 @@ import {
   toggleManualMode,
   type LocationDeps,
 } from './location_manager';
-import { buildManager, ISTANBUL } from './prayer_time_manager_fixture';
+import { buildManager, ISTANBUL } from '../../test_support/prayer_time_manager_fixture';
 
 type Stored = Record<string, boolean | number | string | { double: number }>;
 

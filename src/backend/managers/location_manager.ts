@@ -6,7 +6,7 @@ import type { NativeHost } from '../../platform/native_host/types';
 import type { SystemSettings } from '../../platform/system_settings/types';
 import { RegistryToken } from '../registry';
 import type { BackgroundLocationService } from '../../utils/background_location_service';
-import { createLogger } from '../../utils/logger';
+import { createLogger } from '../../core/logger';
 import { PrayerSettingKeys } from './prayer_settings';
 import type { PrayerTimeManager } from './prayer_time_manager';
 import { PrefKeys, readPref, writePref, type PrefKey } from './preference_keys';

@@ -5,8 +5,11 @@ import type { RecordedNotification } from '../../platform/local_notifications/fa
 import type { ScheduleRequest } from '../../platform/local_notifications/types';
 import { FeatureFlag } from './feature_flag_manager';
 import { formatNotificationTime, MAX_PENDING_NOTIFICATIONS } from './notification_manager';
-import { buildNotificationFixture, type NotificationFixture } from './notification_manager_fixture';
-import { ISTANBUL_PASS_EN, ISTANBUL_PASS_TR } from './notification_manager_golden';
+import {
+  buildNotificationFixture,
+  type NotificationFixture,
+} from '../../test_support/notification_manager_fixture';
+import { ISTANBUL_PASS_EN, ISTANBUL_PASS_TR } from '../../test_support/notification_manager_golden';
 
 const ALL_SIX = {
   fajrNotifications: true,

@@ -12,7 +12,7 @@ import type {
 } from '../../platform/local_notifications/types';
 import { addCalendarDaysTo, inZone } from '../../utils/calendar_days';
 import { ChangeNotifier } from '../../utils/change_notifier';
-import { createLogger } from '../../utils/logger';
+import { createLogger } from '../../core/logger';
 import { FeatureFlag, FeatureFlagManager } from './feature_flag_manager';
 import { NotificationQueue } from './notification_queue';
 import { PrefKeys, readPref, writePref, type PrefKey } from './preference_keys';

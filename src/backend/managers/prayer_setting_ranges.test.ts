@@ -2,8 +2,8 @@ import { Coordinates } from '../../../engine';
 import { PrayerTime } from '../../models/prayer_time';
 import { FakeLocation, position } from '../../platform/location/fake';
 import { getCalculationParameters } from './calculation_methods';
-import { buildNotificationFixture } from './notification_manager_fixture';
-import { buildManager, ISTANBUL } from './prayer_time_manager_fixture';
+import { buildNotificationFixture } from '../../test_support/notification_manager_fixture';
+import { buildManager, ISTANBUL } from '../../test_support/prayer_time_manager_fixture';
 import type { PrayerTimeManager } from './prayer_time_manager';
 import { QiblaManager } from './qibla_manager';
 

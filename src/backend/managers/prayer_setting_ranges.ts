@@ -1,5 +1,5 @@
 import { Coordinates, coordinatesProblem } from '../../../engine';
-import { createLogger } from '../../utils/logger';
+import { createLogger } from '../../core/logger';
 import {
   DEFAULT_METHOD_NUMBER,
   getCalculationParameters,

@@ -5,7 +5,7 @@ import { PrayerPageTheme } from '../../models/prayer_page_theme';
 import { PrayerTime } from '../../models/prayer_time';
 import { getCalculationParameters, METHOD_TABLE } from './calculation_methods';
 import type { PrayerTimeManager } from './prayer_time_manager';
-import { buildManager, ISTANBUL } from './prayer_time_manager_fixture';
+import { buildManager, ISTANBUL } from '../../test_support/prayer_time_manager_fixture';
 
 const adjustmentsOf = (manager: PrayerTimeManager) => [
   manager.fajrAdjustment,

@@ -24,7 +24,7 @@ import type {
   ReverseGeocoder,
 } from '../../platform/location/types';
 import { ChangeNotifier } from '../../utils/change_notifier';
-import { createLogger } from '../../utils/logger';
+import { createLogger } from '../../core/logger';
 import {
   countryParams,
   getCalculationParameters,

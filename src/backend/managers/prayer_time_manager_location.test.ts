@@ -9,7 +9,7 @@ import {
   type ReverseGeocoder,
 } from '../../platform/location/types';
 import { PrayerTimeManager } from './prayer_time_manager';
-import { buildManager, ISTANBUL } from './prayer_time_manager_fixture';
+import { buildManager, ISTANBUL } from '../../test_support/prayer_time_manager_fixture';
 import { readPrayerSettings } from './prayer_settings';
 import { PreferenceStore } from './shared_prefs';
 

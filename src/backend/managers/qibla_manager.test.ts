@@ -1,7 +1,11 @@
 import { Coordinates, Qibla } from '../../../engine';
 import { FakePrefsBackend } from '../../platform/prefs_backend/fake';
 import { QiblaManager } from './qibla_manager';
-import { buildManager, ISTANBUL, storedValues } from './prayer_time_manager_fixture';
+import {
+  buildManager,
+  ISTANBUL,
+  storedValues,
+} from '../../test_support/prayer_time_manager_fixture';
 import { PreferenceStore } from './shared_prefs';
 
 describe('QiblaManager', () => {

@@ -1,6 +1,6 @@
 import { QiblaUtil, type Qibla } from '../../../engine';
 import { ChangeNotifier } from '../../utils/change_notifier';
-import { createLogger } from '../../utils/logger';
+import { createLogger } from '../../core/logger';
 import { readStoredCoordinates } from './prayer_settings';
 import type { PreferenceStore } from './shared_prefs';
 

@@ -1,6 +1,6 @@
 import { systemClock, type Clock } from '../../platform/clock';
 import { checkOneOf } from '../../utils/argument_checks';
-import { createLogger } from '../../utils/logger';
+import { createLogger } from '../../core/logger';
 import { FeatureFlagManager } from './feature_flag_manager';
 import { modalRotationKeys, readIntInRange, readPref, writePref } from './preference_keys';
 import { SharedPrefs, type PreferenceStore } from './shared_prefs';

@@ -9,7 +9,7 @@ import {
   parseIsoDateTimeText,
   parseLocalDateTimeText,
 } from '../../utils/date_text';
-import { createLogger } from '../../utils/logger';
+import { createLogger } from '../../core/logger';
 import {
   bannerDismissedKey,
   bannerTapKey,

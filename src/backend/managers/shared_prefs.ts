@@ -1,5 +1,5 @@
 import type { PrefsBackend } from '../../platform/prefs_backend/types';
-import { createLogger } from '../../utils/logger';
+import { createLogger } from '../../core/logger';
 
 const log = createLogger('shared_prefs');
 

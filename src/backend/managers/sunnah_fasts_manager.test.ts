@@ -3,7 +3,11 @@ import { DateTime } from 'luxon';
 import { whiteDayNotice } from '../../components/fasting_tracker_modal/white_day_widget';
 import { SunnahFastingDay } from '../../models/sunnah_fasting_day';
 import { hijriDateOf } from './fasting_tracker_manager';
-import { buildFastingTracker, FASTING_ZONE, TODAY_PAGE } from './fasting_tracker_fixture';
+import {
+  buildFastingTracker,
+  FASTING_ZONE,
+  TODAY_PAGE,
+} from '../../test_support/fasting_tracker_fixture';
 import { isForbiddenFastDay } from './sunnah_fasts_manager';
 
 /** The runtime's own Umm al-Qura reading of a Gregorian day: [year, month, day]. */

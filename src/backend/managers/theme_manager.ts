@@ -4,7 +4,7 @@ import type { Clock } from '../../platform/clock/types';
 import { PrayerPageTheme, prayerPageThemeFromStored } from '../../models/prayer_page_theme';
 import { PrayerTime } from '../../models/prayer_time';
 import { ChangeNotifier } from '../../utils/change_notifier';
-import { createLogger } from '../../utils/logger';
+import { createLogger } from '../../core/logger';
 import { isNightAt } from '../../utils/night_rule';
 import { readPref } from './preference_keys';
 import { PrayerSettingKeys } from './prayer_settings';

@@ -2,9 +2,9 @@ import { DateTime } from 'luxon';
 
 import { buildTestRoot } from '../../test_support/test_root';
 import { recordPrayerAction } from '../../utils/notification_tap_background';
-import { ISTANBUL } from './prayer_time_manager_fixture';
+import { ISTANBUL } from '../../test_support/prayer_time_manager_fixture';
 import { PreferenceStore } from './shared_prefs';
-import { buildTracker, recordsBack, sameDays } from './tracker_manager_fixture';
+import { buildTracker, recordsBack, sameDays } from '../../test_support/tracker_manager_fixture';
 
 const ALL = ['Fajr', 'Dhuhr', 'Asr', 'Maghrib', 'Isha'];
 

@@ -4,7 +4,7 @@ import type { Clock } from '../../platform/clock/types';
 import { argumentError, checkRecordDateTime, checkWholeNumber } from '../../utils/argument_checks';
 import { addCalendarDaysTo, inZone } from '../../utils/calendar_days';
 import { PRAYER_NAMES } from '../../utils/globals';
-import { createLogger } from '../../utils/logger';
+import { createLogger } from '../../core/logger';
 import { PausedPrayers, prayerOrdinal, recordSlotOf, type RecordSlot } from './paused_prayers';
 import { habitDayKey, PrefKeys, readPref, writePref, type PrefKey } from './preference_keys';
 import type { PreferenceStore } from './shared_prefs';

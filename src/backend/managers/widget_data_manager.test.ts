@@ -1,5 +1,5 @@
 import { PrayerSettingKeys } from './prayer_settings';
-import { buildManager, ISTANBUL } from './prayer_time_manager_fixture';
+import { buildManager, ISTANBUL } from '../../test_support/prayer_time_manager_fixture';
 import { getCalculationParameters } from './calculation_methods';
 import {
   androidWidgetValues,

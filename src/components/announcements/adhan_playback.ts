@@ -1,5 +1,5 @@
 import type { Audio, AudioPlayer, PlayOutcome, RecordingName } from '../../platform/audio/types';
-import { createLogger } from '../../utils/logger';
+import { createLogger } from '../../core/logger';
 
 const log = createLogger('iftar_modal');
 

@@ -1,7 +1,7 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
 import { StyleSheet, type ViewStyle } from 'react-native';
 
-import { runTimers } from '../../screens/prayers_screen/prayer_screen_fixture';
+import { runTimers } from '../../test_support/prayer_screen_fixture';
 import { selectedDots } from '../../test_support/page_dots_reader';
 import { swipePager } from '../../test_support/pager_gestures';
 import { openSheetForTest } from '../../test_support/sheet_opener';

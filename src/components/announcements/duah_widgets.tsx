@@ -1,6 +1,6 @@
 import { ScrollView, Text, View } from 'react-native';
 
-import { DayPager } from '../../screens/prayers_screen/day_pager';
+import { DayPager } from '../../widgets/day_pager';
 import { greyShade2, kSettingsContainerColor, secondaryColorShade3 } from '../../utils/colors';
 import { Dimensions } from '../../utils/dimensions';
 import { PageDots } from '../../widgets/page_dots';

@@ -5,7 +5,7 @@ import { FakeAudio } from '../../platform/audio/fake';
 import type { RecordingName } from '../../platform/audio/types';
 import { PARTNER_HOST } from '../lumo/partner_host';
 import { FakeRemoteConfig } from '../../platform/remote_config/fake';
-import { runTimers } from '../../screens/prayers_screen/prayer_screen_fixture';
+import { runTimers } from '../../test_support/prayer_screen_fixture';
 import { selectedDots } from '../../test_support/page_dots_reader';
 import { swipePager } from '../../test_support/pager_gestures';
 import { openSheetForTest } from '../../test_support/sheet_opener';

@@ -11,7 +11,7 @@ import {
   withOpacity,
 } from '../../utils/colors';
 import { Dimensions } from '../../utils/dimensions';
-import { createLogger } from '../../utils/logger';
+import { createLogger } from '../../core/logger';
 import { SettingsSheetFrame } from '../../widgets/bottom_sheet';
 import { useCloseBottomSheet } from '../../widgets/bottom_sheet_host';
 import { poppins } from '../../widgets/poppins';

@@ -3,7 +3,7 @@ import { DateTime } from 'luxon';
 import { HijriCalendar } from '../../../calendar';
 import { calendarDaysBetween, inZone } from '../../utils/calendar_days';
 import { calendarStartIndex } from '../../utils/globals';
-import { createLogger } from '../../utils/logger';
+import { createLogger } from '../../core/logger';
 
 const log = createLogger('shawwal_page');
 

@@ -1,4 +1,4 @@
-import { liveTabPosition } from '../../screens/main_scaffold/tabs';
+import { liveTabPosition } from '../../utils/tabs';
 import type { OpenMainScaffoldOptions } from '../../utils/navigation';
 import type { BottomSheetController } from '../../widgets/bottom_sheet_host';
 import { FastingTrackerModal } from '../fasting_tracker_modal/open_fasting_tracker';

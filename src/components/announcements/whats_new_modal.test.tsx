@@ -3,7 +3,7 @@ import { DateTime } from 'luxon';
 import type { ReactTestRendererJSON } from 'react-test-renderer';
 
 import { FeatureFlagManager } from '../../backend/managers/feature_flag_manager';
-import { ISTANBUL } from '../../backend/managers/prayer_time_manager_fixture';
+import { ISTANBUL } from '../../test_support/prayer_time_manager_fixture';
 import { FakeAppInfo } from '../../platform/app_info/fake';
 import type { DevicePlatform } from '../../platform/device_info/types';
 import { FakeRemoteConfig } from '../../platform/remote_config/fake';

@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { DateTime } from 'luxon';
 import Svg from 'react-native-svg';
 
-import { ISTANBUL } from '../../backend/managers/prayer_time_manager_fixture';
+import { ISTANBUL } from '../../test_support/prayer_time_manager_fixture';
 import { PrayerTimeManager } from '../../backend/managers/prayer_time_manager';
 import { PrayerTime } from '../../models/prayer_time';
 import { SizeConfig } from '../../sizeconfig';

@@ -3,7 +3,7 @@ import { useManager, useProvided } from '../../backend/registry';
 import { CLOCK } from '../../backend/registry_keys';
 import { PrayerTime } from '../../models/prayer_time';
 import { calendarStartIndex } from '../../utils/globals';
-import { createLogger } from '../../utils/logger';
+import { createLogger } from '../../core/logger';
 import { dayCurvePicture, type DayTimes } from './curve_math';
 import { TimeOfDaySineCurvePainter } from './time_of_day_sine_curve_painter';
 import { useMinuteTick } from './use_minute_tick';

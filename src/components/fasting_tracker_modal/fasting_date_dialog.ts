@@ -4,8 +4,8 @@ import {
   calendarDayOfDateTime,
   LAST_PICKABLE_DAY,
   type DayPageSpace,
-} from '../../screens/prayers_screen/day_pages';
-import { pickDayPage } from '../../screens/prayers_screen/pick_day_page';
+} from '../../widgets/day_pages';
+import { pickDayPage } from '../../widgets/pick_day_page';
 
 /** From the White Day notice the dialog goes back this far; otherwise a year. */
 const DAYS_BACK_FROM_PRAYER_PAGE = 30;

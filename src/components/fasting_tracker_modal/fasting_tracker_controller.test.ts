@@ -3,11 +3,11 @@ import {
   FASTING_ZONE,
   TODAY_PAGE,
   type FastingFixture,
-} from '../../backend/managers/fasting_tracker_fixture';
+} from '../../test_support/fasting_tracker_fixture';
 import { FastingDay, type FastingReason } from '../../models/fasting_day';
 import { SunnahFastingDay } from '../../models/sunnah_fasting_day';
 import { TextFormatter } from '../../utils/text_formatter';
-import type { Logger } from '../../utils/logger';
+import type { Logger } from '../../core/logger';
 import {
   FastingTrackerController,
   INITIAL_SHEET_STATE,

@@ -10,7 +10,7 @@ import type { SunnahFastManager } from '../../backend/managers/sunnah_fasts_mana
 import { upperCaseIn } from '../../l10n/upper_case';
 import { FASTING_REASONS, FastingDay, type FastingReason } from '../../models/fasting_day';
 import { SunnahFastingDay, type SunnahFastKind } from '../../models/sunnah_fasting_day';
-import { createLogger, type Logger } from '../../utils/logger';
+import { createLogger, type Logger } from '../../core/logger';
 import type { TextFormatter } from '../../utils/text_formatter';
 
 const defaultLog = createLogger('fasting_tracker_modal');

@@ -5,7 +5,7 @@ import { useUpperCase } from '../../l10n/upper_case';
 import { argb, kSettingsContainerColor, secondaryColorShade2, white } from '../../utils/colors';
 import { Dimensions } from '../../utils/dimensions';
 import { IconGlyphs } from '../../widgets/icon_glyphs';
-import { GlyphIcon } from '../../screens/prayers_screen/glyph_icon';
+import { GlyphIcon } from '../../widgets/glyph_icon';
 import { poppins } from '../../widgets/poppins';
 
 const CLOSE_ICON_COLOR = argb(0xff455466);

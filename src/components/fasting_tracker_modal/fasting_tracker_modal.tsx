@@ -13,7 +13,7 @@ import { usePickText } from '../../l10n/app_localizations';
 import type { Clock } from '../../platform/clock/types';
 import type { DatePicker } from '../../platform/date_picker/types';
 import type { Haptics } from '../../platform/haptics/types';
-import { DayPager, type DayPagerHandle } from '../../screens/prayers_screen/day_pager';
+import { DayPager, type DayPagerHandle } from '../../widgets/day_pager';
 import {
   iconSelectedColor,
   kSettingsContainerColor,
@@ -24,7 +24,7 @@ import {
 import { Dimensions } from '../../utils/dimensions';
 import { calendarStartIndex } from '../../utils/globals';
 import { watchCalendarDay } from '../../utils/day_watch';
-import { createLogger } from '../../utils/logger';
+import { createLogger } from '../../core/logger';
 import { TextFormatter } from '../../utils/text_formatter';
 import { useCloseBottomSheet } from '../../widgets/bottom_sheet_host';
 import { poppins } from '../../widgets/poppins';

@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet, type ViewStyle } from 'react-native';
 
 import { Language, LanguageManager } from '../../backend/managers/language_manager';
-import { ISTANBUL } from '../../backend/managers/prayer_time_manager_fixture';
+import { ISTANBUL } from '../../test_support/prayer_time_manager_fixture';
 import { FakeBrowser } from '../../platform/browser/fake';
 import type { DevicePlatform } from '../../platform/device_info/types';
 import { FakeWebPageView } from '../../platform/web_view/fake';

@@ -14,7 +14,7 @@ import {
   withOpacity,
 } from '../../utils/colors';
 import { Dimensions } from '../../utils/dimensions';
-import { createLogger } from '../../utils/logger';
+import { createLogger } from '../../core/logger';
 import { poppins, type FontWeight } from '../../widgets/poppins';
 import { SVGImage } from '../../widgets/svg_image_widget';
 import { useSettingsLinkOrigins } from '../settings/settings_services';

@@ -7,7 +7,7 @@ import { useManager } from '../../backend/registry';
 import { SizeConfig } from '../../sizeconfig';
 import { kSettingsContainerColor, secondaryColorShade3, white } from '../../utils/colors';
 import { Dimensions } from '../../utils/dimensions';
-import { createLogger } from '../../utils/logger';
+import { createLogger } from '../../core/logger';
 import { useCloseBottomSheet } from '../../widgets/bottom_sheet_host';
 import { poppins, type FontWeight } from '../../widgets/poppins';
 import { SVGImage } from '../../widgets/svg_image_widget';

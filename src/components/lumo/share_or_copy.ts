@@ -1,5 +1,5 @@
 import type { Browser, ShareContent } from '../../platform/browser/types';
-import { createLogger } from '../../utils/logger';
+import { createLogger } from '../../core/logger';
 
 const log = createLogger('share_or_copy');
 

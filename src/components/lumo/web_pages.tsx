@@ -13,7 +13,7 @@ import {
 import { SizeConfig } from '../../sizeconfig';
 import { argb, kSettingsContainerColor, primaryColorShade4 } from '../../utils/colors';
 import { Dimensions } from '../../utils/dimensions';
-import { createLogger } from '../../utils/logger';
+import { createLogger } from '../../core/logger';
 import { useCloseBottomSheet } from '../../widgets/bottom_sheet_host';
 import { poppins } from '../../widgets/poppins';
 import { useBrowser, useSettingsLinkOrigins } from '../settings/settings_services';

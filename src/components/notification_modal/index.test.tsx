@@ -3,7 +3,7 @@ import { Pressable } from 'react-native';
 
 import { FeatureFlagManager } from '../../backend/managers/feature_flag_manager';
 import { NotificationManager } from '../../backend/managers/notification_manager';
-import { ISTANBUL } from '../../backend/managers/prayer_time_manager_fixture';
+import { ISTANBUL } from '../../test_support/prayer_time_manager_fixture';
 import { PrayerTime } from '../../models/prayer_time';
 import { FakeRemoteConfig } from '../../platform/remote_config/fake';
 import { buildTestRoot, renderWithRoot } from '../../test_support/test_root';

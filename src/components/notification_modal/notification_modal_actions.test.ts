@@ -1,5 +1,5 @@
 import { NotificationManager } from '../../backend/managers/notification_manager';
-import { ISTANBUL } from '../../backend/managers/prayer_time_manager_fixture';
+import { ISTANBUL } from '../../test_support/prayer_time_manager_fixture';
 import { NOTIFICATION_SERVICE } from '../../backend/registry_keys';
 import type { AppLocale } from '../../l10n/app_localizations';
 import { PrayerTime } from '../../models/prayer_time';

@@ -3,8 +3,8 @@ import type { AppLocale } from '../../l10n/app_localizations';
 import { PrayerTime } from '../../models/prayer_time';
 import type { LocalNotifications } from '../../platform/local_notifications/types';
 import type { SystemSettings } from '../../platform/system_settings/types';
-import { tabPosition } from '../../screens/main_scaffold/tabs';
-import { createLogger } from '../../utils/logger';
+import { tabPosition } from '../../utils/tabs';
+import { createLogger } from '../../core/logger';
 import type { OpenMainScaffoldOptions } from '../../utils/navigation';
 import { exampleNotificationId, type NotificationService } from '../../utils/notification_service';
 import {

@@ -1,6 +1,6 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import { ISTANBUL } from '../../backend/managers/prayer_time_manager_fixture';
+import { ISTANBUL } from '../../test_support/prayer_time_manager_fixture';
 import { FakeBrowser } from '../../platform/browser/fake';
 import { buildTestRoot, renderWithRoot } from '../../test_support/test_root';
 import { missionText, OurMission } from './our_mission';

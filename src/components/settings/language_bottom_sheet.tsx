@@ -9,7 +9,7 @@ import { useManager } from '../../backend/registry';
 import { usePickText } from '../../l10n/app_localizations';
 import { primaryColorShade3, secondaryColorShade2, white } from '../../utils/colors';
 import { Dimensions } from '../../utils/dimensions';
-import { createLogger } from '../../utils/logger';
+import { createLogger } from '../../core/logger';
 import { BottomSheetWidget } from '../../widgets/bottom_sheet';
 import { poppins } from '../../widgets/poppins';
 

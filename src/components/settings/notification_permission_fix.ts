@@ -5,7 +5,7 @@ import type {
   NotificationPermissionStatus,
 } from '../../platform/local_notifications/types';
 import type { SystemSettings } from '../../platform/system_settings/types';
-import { createLogger } from '../../utils/logger';
+import { createLogger } from '../../core/logger';
 
 const log = createLogger('notification_permission_fix');
 

@@ -10,7 +10,7 @@ import type {
 } from '../../platform/local_notifications/types';
 import type { NativeHost } from '../../platform/native_host/types';
 import type { SystemSettings } from '../../platform/system_settings/types';
-import { createLogger } from '../../utils/logger';
+import { createLogger } from '../../core/logger';
 import { exampleNotificationId, type NotificationService } from '../../utils/notification_service';
 
 const log = createLogger('notification_settings');

@@ -4,7 +4,7 @@ import { StyleSheet, type ViewStyle } from 'react-native';
 import { Language, LanguageManager } from '../../backend/managers/language_manager';
 import { NotificationManager } from '../../backend/managers/notification_manager';
 import { PrefKeys } from '../../backend/managers/preference_keys';
-import { ISTANBUL } from '../../backend/managers/prayer_time_manager_fixture';
+import { ISTANBUL } from '../../test_support/prayer_time_manager_fixture';
 import { FakeBrowser } from '../../platform/browser/fake';
 import type { DevicePlatform } from '../../platform/device_info/types';
 import type { NotificationPermissionStatus } from '../../platform/local_notifications/types';

@@ -5,7 +5,7 @@ import { StyleSheet, type ViewStyle } from 'react-native';
 
 import { Language, LanguageManager } from '../../backend/managers/language_manager';
 import { readPrayerSettings } from '../../backend/managers/prayer_settings';
-import { ISTANBUL } from '../../backend/managers/prayer_time_manager_fixture';
+import { ISTANBUL } from '../../test_support/prayer_time_manager_fixture';
 import { PreferenceStore } from '../../backend/managers/shared_prefs';
 import { buildTestRoot, renderWithRoot } from '../../test_support/test_root';
 import { Dimensions } from '../../utils/dimensions';

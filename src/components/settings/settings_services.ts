@@ -6,7 +6,7 @@ import type { AppInfo, PackageInfo } from '../../platform/app_info/types';
 import { browser } from '../../platform/browser';
 import type { Browser } from '../../platform/browser/types';
 import { readAppSettings, type SettingsLinkOrigins } from '../../utils/app_settings';
-import { createLogger } from '../../utils/logger';
+import { createLogger } from '../../core/logger';
 import { settingsLinkUrl, type SettingsLink } from './settings_links';
 
 const log = createLogger('settings_links');

@@ -5,7 +5,7 @@ import { prefKey, writePref } from '../../backend/managers/preference_keys';
 import type { PreferenceStore } from '../../backend/managers/shared_prefs';
 import { argb, primaryColorShade2 } from '../../utils/colors';
 import { Dimensions } from '../../utils/dimensions';
-import { createLogger } from '../../utils/logger';
+import { createLogger } from '../../core/logger';
 import { ImageAssetWidget } from '../../widgets/image_asset_widget';
 import { poppins } from '../../widgets/poppins';
 

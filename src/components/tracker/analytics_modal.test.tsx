@@ -2,7 +2,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { DateTime } from 'luxon';
 
 import { FastingTrackerManager } from '../../backend/managers/fasting_tracker_manager';
-import { ISTANBUL } from '../../backend/managers/prayer_time_manager_fixture';
+import { ISTANBUL } from '../../test_support/prayer_time_manager_fixture';
 import { FastingDay } from '../../models/fasting_day';
 import { SunnahFastingDay } from '../../models/sunnah_fasting_day';
 import { selectedDots } from '../../test_support/page_dots_reader';

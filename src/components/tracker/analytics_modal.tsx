@@ -5,7 +5,7 @@ import { FastingTrackerManager } from '../../backend/managers/fasting_tracker_ma
 import { useManager } from '../../backend/registry';
 import { usePickText } from '../../l10n/app_localizations';
 import { upperCaseIn, useUpperCase } from '../../l10n/upper_case';
-import { DayPager } from '../../screens/prayers_screen/day_pager';
+import { DayPager } from '../../widgets/day_pager';
 import {
   kSettingsContainerColor,
   secondaryColorShade2,

@@ -3,7 +3,7 @@ import { Pressable, Text, View } from 'react-native';
 
 import { argb, white } from '../../utils/colors';
 import { Dimensions } from '../../utils/dimensions';
-import { createLogger } from '../../utils/logger';
+import { createLogger } from '../../core/logger';
 import { SettingsSheetFrame } from '../../widgets/bottom_sheet';
 import { useCloseBottomSheet } from '../../widgets/bottom_sheet_host';
 import { ImageAssetWidget } from '../../widgets/image_asset_widget';

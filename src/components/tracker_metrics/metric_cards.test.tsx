@@ -1,7 +1,7 @@
 import { screen } from '@testing-library/react-native';
 
-import { ISTANBUL } from '../../backend/managers/prayer_time_manager_fixture';
-import { recordsBack, sameDays } from '../../backend/managers/tracker_manager_fixture';
+import { ISTANBUL } from '../../test_support/prayer_time_manager_fixture';
+import { recordsBack, sameDays } from '../../test_support/tracker_manager_fixture';
 import { buildTestRoot, renderWithRoot } from '../../test_support/test_root';
 import { secondaryColorShade2, withOpacity } from '../../utils/colors';
 import { DayViewMetric } from './day_view_metric';

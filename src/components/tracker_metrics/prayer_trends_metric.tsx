@@ -2,7 +2,7 @@ import { Text, View } from 'react-native';
 
 import { useAppLocalizations, useMirroredLayout, usePickText } from '../../l10n/app_localizations';
 import { useUpperCase } from '../../l10n/upper_case';
-import { PRAYER_NAMES } from '../../screens/prayers_screen/prayer_names';
+import { PRAYER_NAMES } from '../../models/prayer_names';
 import { secondaryColorShade2, white, withOpacity } from '../../utils/colors';
 import { Dimensions } from '../../utils/dimensions';
 import { poppins } from '../../widgets/poppins';

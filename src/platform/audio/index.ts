@@ -1,6 +1,6 @@
 import type { AudioPlayer as ExpoAudioPlayer } from 'expo-audio';
 
-import { createLogger } from '../../utils/logger';
+import { createLogger } from '../../core/logger';
 import { recordingSource, recordingToPlay } from './recordings';
 import type { Audio, AudioPlayer, PlayOutcome, RecordingName, RecordingSource } from './types';
 

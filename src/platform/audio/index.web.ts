@@ -1,4 +1,4 @@
-import { createLogger } from '../../utils/logger';
+import { createLogger } from '../../core/logger';
 import { recordingSource, recordingToPlay } from './recordings';
 import type { Audio, AudioPlayer, PlayOutcome, RecordingName } from './types';
 

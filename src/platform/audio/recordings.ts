@@ -1,4 +1,4 @@
-import { createLogger } from '../../utils/logger';
+import { createLogger } from '../../core/logger';
 import type { RecordingName, RecordingSource } from './types';
 
 const log = createLogger('audio');

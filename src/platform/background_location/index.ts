@@ -1,7 +1,7 @@
 import * as Location from 'expo-location';
 import * as TaskManager from 'expo-task-manager';
 
-import { createLogger } from '../../utils/logger';
+import { createLogger } from '../../core/logger';
 import type {
   BackgroundLocation,
   BackgroundLocationHandlers,

@@ -1,7 +1,7 @@
 import * as WebBrowser from 'expo-web-browser';
 import { Linking, Share } from 'react-native';
 
-import { createLogger } from '../../utils/logger';
+import { createLogger } from '../../core/logger';
 import { isHttpsUrl, type Browser, type InAppTabOptions, type ShareContent } from './types';
 
 const log = createLogger('browser');

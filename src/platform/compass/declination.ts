@@ -1,6 +1,6 @@
 import * as geomagnetism from 'geomagnetism';
 
-import { createLogger } from '../../utils/logger';
+import { createLogger } from '../../core/logger';
 
 const log = createLogger('compass_declination');
 

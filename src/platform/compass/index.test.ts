@@ -7,19 +7,23 @@ import {
   SYSTEM_HEADING_WAIT_MS,
   toCompassEvent,
 } from './index';
-import { phoneModules } from './phone_modules_test_support';
+import { phoneModules } from '../../test_support/compass_phone_modules_fixture';
 import type { CompassEvent, HeadingPlace } from './types';
 
-type TestModules = typeof import('./phone_modules_test_support');
+type TestModules = typeof import('../../test_support/compass_phone_modules_fixture');
 
 // The stand-ins the test drives, for the device modules the compass facility uses.
 jest.mock(
   'expo-location',
-  () => jest.requireActual<TestModules>('./phone_modules_test_support').expoLocationModule,
+  () =>
+    jest.requireActual<TestModules>('../../test_support/compass_phone_modules_fixture')
+      .expoLocationModule,
 );
 jest.mock(
   'expo-sensors',
-  () => jest.requireActual<TestModules>('./phone_modules_test_support').expoSensorsModule,
+  () =>
+    jest.requireActual<TestModules>('../../test_support/compass_phone_modules_fixture')
+      .expoSensorsModule,
 );
 
 silenceConsoleForEachTest();

@@ -2,7 +2,7 @@ import * as Location from 'expo-location';
 import { Accelerometer, DeviceMotion, Magnetometer } from 'expo-sensors';
 import { Platform } from 'react-native';
 
-import { createLogger } from '../../utils/logger';
+import { createLogger } from '../../core/logger';
 import { magneticDeclination } from './declination';
 import { normalizeDegrees, tiltCompensatedHeading, type Vector3 } from './sensor_heading';
 import {

@@ -1,6 +1,6 @@
 import { Magnetometer } from 'expo-sensors';
 
-import { createLogger } from '../../utils/logger';
+import { createLogger } from '../../core/logger';
 import type { CompassHost } from './types';
 
 const log = createLogger('compass_host');

@@ -1,4 +1,4 @@
-import { lazyComponent } from '../../utils/lazy_component';
+import { lazyComponent } from '../../core/lazy_component';
 import { pickInSheet } from './pick_in_sheet';
 import type { DatePicker, ShowSheet } from './types';
 

@@ -1,6 +1,6 @@
 import { Dimensions } from 'react-native';
 
-import { createLogger } from '../../utils/logger';
+import { createLogger } from '../../core/logger';
 import type { DeviceInfo } from './types';
 
 const log = createLogger('device_info');

@@ -1,6 +1,6 @@
 import * as ExpoHaptics from 'expo-haptics';
 
-import { createLogger } from '../../utils/logger';
+import { createLogger } from '../../core/logger';
 import type { Haptics, ImpactStrength } from './types';
 
 const log = createLogger('haptics');

@@ -1,6 +1,6 @@
 import { NativeModules, Platform } from 'react-native';
 
-import { createLogger } from '../../utils/logger';
+import { createLogger } from '../../core/logger';
 import type { HomeWidgets, WidgetValue } from './types';
 
 const log = createLogger('home_widgets');

@@ -1,6 +1,6 @@
 import { activateKeepAwakeAsync, deactivateKeepAwake } from 'expo-keep-awake';
 
-import { createLogger } from '../../utils/logger';
+import { createLogger } from '../../core/logger';
 import type { KeepAwake } from './types';
 
 const log = createLogger('keep_awake');

@@ -2,7 +2,7 @@ import * as Notifications from 'expo-notifications';
 import * as TaskManager from 'expo-task-manager';
 import { Platform } from 'react-native';
 
-import { createLogger } from '../../utils/logger';
+import { createLogger } from '../../core/logger';
 import { permissionOf } from './permission';
 import { appDataOf, toNotificationResponse, triggerMs } from './responses';
 import type {

@@ -1,4 +1,4 @@
-import { createLogger } from '../../utils/logger';
+import { createLogger } from '../../core/logger';
 import type { NotificationResponse } from './types';
 
 const log = createLogger('local_notifications');

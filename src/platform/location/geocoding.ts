@@ -1,4 +1,4 @@
-import { createLogger } from '../../utils/logger';
+import { createLogger } from '../../core/logger';
 import { withTimeout } from './read_position';
 import type { ReverseGeocoder } from './types';
 

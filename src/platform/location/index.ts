@@ -1,7 +1,7 @@
 import * as Location from 'expo-location';
 import { Platform } from 'react-native';
 
-import { createLogger } from '../../utils/logger';
+import { createLogger } from '../../core/logger';
 import { withOfflineFallback } from './geocoding';
 import { offlineReverseGeocode } from './offline_geocoder';
 import {

@@ -1,4 +1,4 @@
-import { createLogger } from '../../utils/logger';
+import { createLogger } from '../../core/logger';
 import { offlineReverseGeocode } from './offline_geocoder';
 import { POSITION_READ_TIMEOUT_MS } from './read_position';
 import {

@@ -1,4 +1,4 @@
-import { createLogger } from '../../utils/logger';
+import { createLogger } from '../../core/logger';
 import { emptyPlacemark, type Placemark, type ReverseGeocoder } from './types';
 
 const log = createLogger('offline_geocoder');

@@ -2,7 +2,7 @@ import * as Battery from 'expo-battery';
 import * as Location from 'expo-location';
 import { Platform } from 'react-native';
 
-import { createLogger } from '../../utils/logger';
+import { createLogger } from '../../core/logger';
 import type { NativeHost } from './types';
 
 const log = createLogger('native_host');

@@ -1,6 +1,6 @@
 import * as ExpoStoreReview from 'expo-store-review';
 
-import { createLogger } from '../../utils/logger';
+import { createLogger } from '../../core/logger';
 import type { StoreReview } from './types';
 
 const log = createLogger('store_review');

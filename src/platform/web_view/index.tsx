@@ -1,7 +1,7 @@
 import { StyleSheet } from 'react-native';
 import { WebView, type WebViewProps } from 'react-native-webview';
 
-import { createLogger } from '../../utils/logger';
+import { createLogger } from '../../core/logger';
 import { webPageNavigation, type WebPageViewComponent, type WebPageViewProps } from './types';
 
 const log = createLogger('web_view');

@@ -11,8 +11,8 @@ import { calendarDaysBetween, inZone } from '../../utils/calendar_days';
 import { ChangeNotifier } from '../../utils/change_notifier';
 import { formatIsoDateTimeText, parseIsoDateTimeText } from '../../utils/date_text';
 import { globals, PRAYER_NAMES } from '../../utils/globals';
-import { createLogger } from '../../utils/logger';
-import { dayOfPage, offsetDaysOfPage, type DayPageSpace } from '../prayers_screen/day_pages';
+import { createLogger } from '../../core/logger';
+import { dayOfPage, offsetDaysOfPage, type DayPageSpace } from '../../widgets/day_pages';
 
 const log = createLogger('habits_screen');
 

@@ -1,6 +1,6 @@
 import { toggleAutoPilot, type LocationDeps } from '../../backend/managers/location_manager';
 import { globals } from '../../utils/globals';
-import { createLogger } from '../../utils/logger';
+import { createLogger } from '../../core/logger';
 import { rearmCalibrationModal, resetQiblaOnSuspend } from '../qibla_screen/qibla_state_reset';
 
 const log = createLogger('habits_screen');

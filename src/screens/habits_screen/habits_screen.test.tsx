@@ -12,7 +12,7 @@ import { recordPrayerAction } from '../../utils/notification_tap_background';
 import { SunnahFastingDay } from '../../models/sunnah_fasting_day';
 import { swipePager } from '../../test_support/pager_gestures';
 import { CELEBRATION_MS } from './celebration_dialog';
-import { renderHabitsScreen } from './habits_screen_fixture';
+import { renderHabitsScreen } from '../../test_support/habits_screen_fixture';
 
 const ZONE = 'Europe/Istanbul';
 const WORDS = ['Fajr', 'Dhuhr', 'Asr', 'Maghrib', 'Isha'];

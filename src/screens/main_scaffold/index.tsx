@@ -21,11 +21,11 @@ import { afterPaint } from '../../utils/after_paint';
 import { LifecycleEventHandler } from '../../utils/lifecycle_event_handler';
 import { takeAfterFirstFrame } from '../../utils/navigation';
 import { useBottomSheet } from '../../widgets/bottom_sheet_host';
-import { lazyComponent } from '../../utils/lazy_component';
+import { lazyComponent } from '../../core/lazy_component';
 import { PrayerScreen } from '../prayers_screen';
 import { showRemoteModals, startScaffold, type ScaffoldSheets } from './scaffold_start';
 import { systemBarNight } from './system_bar_night';
-import { configureScreens, reachablePage, type TabId } from './tabs';
+import { configureScreens, reachablePage, type TabId } from '../../utils/tabs';
 import { laterComponent, loadLaterCode } from '../../utils/later_code_loader';
 
 export interface MainScaffoldProps {

@@ -22,7 +22,7 @@ import {
 import { CompassManager } from '../../utils/compass_manager';
 import { qiblaCalibrationState } from '../qibla_screen/qibla_calibration_state';
 import { DeviceManager } from '../../utils/device_manager';
-import { createLogger } from '../../utils/logger';
+import { createLogger } from '../../core/logger';
 
 const log = createLogger('main_scaffold');
 

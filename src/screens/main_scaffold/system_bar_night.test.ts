@@ -1,4 +1,4 @@
-import { buildManager } from '../../backend/managers/prayer_time_manager_fixture';
+import { buildManager } from '../../test_support/prayer_time_manager_fixture';
 import { systemBarNight } from './system_bar_night';
 
 const ISTANBUL = { latitude: { double: 41.0082 }, longitude: { double: 28.9784 } };

@@ -33,7 +33,7 @@ import {
   withOpacity,
 } from '../../utils/colors';
 import { Dimensions } from '../../utils/dimensions';
-import { createLogger } from '../../utils/logger';
+import { createLogger } from '../../core/logger';
 import type { OpenMainScaffoldOptions } from '../../utils/navigation';
 import { poppins } from '../../widgets/poppins';
 import { SVGImage } from '../../widgets/svg_image_widget';

@@ -12,7 +12,7 @@ import type { LocalNotifications } from '../../platform/local_notifications/type
 import type { LocationService, Placemark, Position } from '../../platform/location/types';
 import type { NativeHost } from '../../platform/native_host/types';
 import type { SystemSettings } from '../../platform/system_settings/types';
-import { createLogger } from '../../utils/logger';
+import { createLogger } from '../../core/logger';
 
 const log = createLogger('onboarding');
 

@@ -1,5 +1,5 @@
 import { currentPrayerName, getCountdownText, isDuha } from './countdown_text';
-import { DUHA_NAME, NO_TIME_TEXT, PRAYER_NAMES } from './prayer_names';
+import { DUHA_NAME, NO_TIME_TEXT, PRAYER_NAMES } from '../../models/prayer_names';
 
 const SECOND = 1000;
 const MINUTE = 60 * SECOND;

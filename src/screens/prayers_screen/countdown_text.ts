@@ -1,5 +1,5 @@
 import type { AppLocale } from '../../l10n/app_localizations';
-import { NO_TIME_TEXT } from './prayer_names';
+import { NO_TIME_TEXT } from '../../models/prayer_names';
 
 const MS_PER_SECOND = 1000;
 const MS_PER_MINUTE = 60 * MS_PER_SECOND;

@@ -9,7 +9,7 @@ import { primaryColorShade1, white } from '../../utils/colors';
 import { Dimensions } from '../../utils/dimensions';
 import { poppins } from '../../widgets/poppins';
 import { currentPrayerName } from './countdown_text';
-import { DUHA_NAME } from './prayer_names';
+import { DUHA_NAME } from '../../models/prayer_names';
 
 const TABLET_FONT_SIZE = 45;
 const NAME_WEIGHT = 600;

@@ -5,7 +5,7 @@ import { refreshDayModeShade, white, withOpacity } from '../../utils/colors';
 import { Dimensions } from '../../utils/dimensions';
 import { IconGlyphs } from '../../widgets/icon_glyphs';
 import { poppins } from '../../widgets/poppins';
-import { GlyphIcon } from './glyph_icon';
+import { GlyphIcon } from '../../widgets/glyph_icon';
 import { REFRESH_HEADER_HEIGHT, type RefreshStatus } from './refresh_status';
 
 const TABLET_TEXT_SIZE = 20;

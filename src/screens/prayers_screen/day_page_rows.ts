@@ -2,7 +2,7 @@ import type { DateTime } from 'luxon';
 
 import type { PrayerTimeManager } from '../../backend/managers/prayer_time_manager';
 import { PrayerTime, TIMED_PRAYER_TIMES } from '../../models/prayer_time';
-import { createLogger } from '../../utils/logger';
+import { createLogger } from '../../core/logger';
 
 const log = createLogger('prayer_screen');
 

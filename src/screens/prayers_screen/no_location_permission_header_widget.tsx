@@ -9,7 +9,7 @@ import { readPref } from '../../backend/managers/preference_keys';
 import type { PreferenceStore } from '../../backend/managers/shared_prefs';
 import { iconSelectedColor, primaryColorShade2, secondaryColorShade2 } from '../../utils/colors';
 import { Dimensions } from '../../utils/dimensions';
-import { createLogger } from '../../utils/logger';
+import { createLogger } from '../../core/logger';
 import { useBottomSheet } from '../../widgets/bottom_sheet_host';
 import { ImageAssetWidget } from '../../widgets/image_asset_widget';
 import { poppins } from '../../widgets/poppins';

@@ -1,6 +1,6 @@
 import type { LocationDeps } from '../../backend/managers/location_manager';
 import type { AppLifecycle } from '../../platform/app_lifecycle/types';
-import { createLogger } from '../../utils/logger';
+import { createLogger } from '../../core/logger';
 import type { BottomSheetController } from '../../widgets/bottom_sheet_host';
 import { loadLaterCode } from '../../utils/later_code_loader';
 

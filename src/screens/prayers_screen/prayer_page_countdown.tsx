@@ -10,7 +10,7 @@ import { argb, primaryColorShade2, white, withOpacity } from '../../utils/colors
 import { Dimensions } from '../../utils/dimensions';
 import { poppins } from '../../widgets/poppins';
 import { getCountdownText } from './countdown_text';
-import { PRAYER_NAMES } from './prayer_names';
+import { PRAYER_NAMES } from '../../models/prayer_names';
 
 /** The chip redraws its text this often. */
 export const COUNTDOWN_TICK_MS = 1000;

@@ -1,6 +1,6 @@
 import { DateTime } from 'luxon';
 
-import { buildManager, ISTANBUL } from '../../backend/managers/prayer_time_manager_fixture';
+import { buildManager, ISTANBUL } from '../../test_support/prayer_time_manager_fixture';
 import { Prayer } from '../../../engine';
 import { PrayerPageTheme } from '../../models/prayer_page_theme';
 import {

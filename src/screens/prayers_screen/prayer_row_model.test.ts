@@ -1,7 +1,7 @@
 import { DateTime } from 'luxon';
 
 import { black, primaryColorShade1, white, withOpacity } from '../../utils/colors';
-import { NO_TIME_TEXT } from './prayer_names';
+import { NO_TIME_TEXT } from '../../models/prayer_names';
 import { prayerRowModel, rowTimeText, type PrayerRowInput } from './prayer_row_model';
 
 const ZONE = 'Europe/Istanbul';

@@ -1,7 +1,7 @@
 import type { DateTime } from 'luxon';
 
 import { black, primaryColorShade1, white, withOpacity } from '../../utils/colors';
-import { NO_TIME_TEXT } from './prayer_names';
+import { NO_TIME_TEXT } from '../../models/prayer_names';
 
 /** The language value of a device in Arabic that the app follows (English texts, mirrored). */
 const ARABIC_DEVICE_LANGUAGE = 3;

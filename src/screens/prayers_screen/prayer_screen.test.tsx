@@ -14,7 +14,7 @@ import { calendarStartIndex } from '../../utils/globals';
 import { SVG_ASSETS, type SvgAssetName } from '../../widgets/svg_assets';
 import { tintSvg } from '../../widgets/svg_image_widget';
 import { resetQiblaCalibrationStateForTests } from '../qibla_screen/qibla_calibration_state';
-import { NO_TIME_TEXT } from './prayer_names';
+import { NO_TIME_TEXT } from '../../models/prayer_names';
 import {
   advance,
   ISTANBUL_PLACE,
@@ -23,7 +23,7 @@ import {
   runTimers,
   settle,
   type PrayerScreenFixtureOptions,
-} from './prayer_screen_fixture';
+} from '../../test_support/prayer_screen_fixture';
 import { drag } from '../../test_support/pager_gestures';
 
 const TODAY = calendarStartIndex();

@@ -33,21 +33,21 @@ import { argb, primaryColorShade2, secondaryColorShade2, transparent } from '../
 import { Dimensions } from '../../utils/dimensions';
 import { calendarStartIndex } from '../../utils/globals';
 import { afterPaint } from '../../utils/after_paint';
-import { createLogger } from '../../utils/logger';
+import { createLogger } from '../../core/logger';
 import { ValueNotifier } from '../../utils/value_notifier';
 import { CurrentDateWidget } from './current_date_widget';
 import { CurrentPrayerTextWidget } from './current_prayer_text_widget';
 import { CustomRefreshHeader } from './custom_refresh_header';
 import { DateToggleIcon } from './date_toggle_icon';
-import { datePickerBounds, offsetDaysOfPage } from './day_pages';
-import { pickDayPage } from './pick_day_page';
+import { datePickerBounds, offsetDaysOfPage } from '../../widgets/day_pages';
+import { pickDayPage } from '../../widgets/pick_day_page';
 import { dayPageRows } from './day_page_rows';
-import { DayPager, type DayPagerHandle } from './day_pager';
+import { DayPager, type DayPagerHandle } from '../../widgets/day_pager';
 import { DoNotDisturb } from './do_not_disturb';
 import { HijriDateWidget } from './hijri_date_widget';
 import { NoLocationPermissionHeaderWidget } from './no_location_permission_header_widget';
 import { PageGradient } from './page_gradient';
-import { PRAYER_NAMES } from './prayer_names';
+import { PRAYER_NAMES } from '../../models/prayer_names';
 import { PrayerPageCountdown } from './prayer_page_countdown';
 import { readPrayerPageLook, type PrayerPageLook } from './prayer_page_look';
 import {

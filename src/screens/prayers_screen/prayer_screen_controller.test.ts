@@ -12,7 +12,7 @@ import {
   resetQiblaCalibrationStateForTests,
 } from '../qibla_screen/qibla_calibration_state';
 import { PrayerScreenController, type PrayerScreenHandle } from './prayer_screen_controller';
-import { ISTANBUL_PLACE } from './prayer_screen_fixture';
+import { ISTANBUL_PLACE } from '../../test_support/prayer_screen_fixture';
 
 const ZONE = 'Europe/Istanbul';
 const NOTIFICATIONS_ON = {

@@ -14,7 +14,7 @@ import type { AppLocale } from '../../l10n/app_localizations';
 import type { AppLifecycle } from '../../platform/app_lifecycle/types';
 import { inZone } from '../../utils/calendar_days';
 import { LifecycleEventHandler } from '../../utils/lifecycle_event_handler';
-import { createLogger } from '../../utils/logger';
+import { createLogger } from '../../core/logger';
 import { rearmCalibrationModal, resetQiblaOnSuspend } from '../qibla_screen/qibla_state_reset';
 
 const log = createLogger('prayer_screen');

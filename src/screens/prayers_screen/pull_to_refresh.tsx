@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { Animated, Easing, View, type GestureResponderEvent } from 'react-native';
 
-import { createLogger } from '../../utils/logger';
+import { createLogger } from '../../core/logger';
 import type { RefreshOutcome } from './prayer_screen_controller';
 import {
   COMPLETED_SHOWN_MS,

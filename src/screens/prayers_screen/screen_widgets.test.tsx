@@ -20,7 +20,7 @@ import {
   noLocationMessage,
   NoLocationPermissionHeaderWidget,
 } from './no_location_permission_header_widget';
-import { ISTANBUL_PLACE } from './prayer_screen_fixture';
+import { ISTANBUL_PLACE } from '../../test_support/prayer_screen_fixture';
 import type { RefreshStatus } from './refresh_status';
 
 const colorOf = (testID: string) =>

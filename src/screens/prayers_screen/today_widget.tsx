@@ -4,7 +4,7 @@ import { usePickText } from '../../l10n/app_localizations';
 import { Dimensions } from '../../utils/dimensions';
 import { poppins } from '../../widgets/poppins';
 import { CityNameTextWidget, setLocationIconColor } from './city_name_text_widget';
-import { GlyphIcon, ScreenGlyphs } from './glyph_icon';
+import { GlyphIcon, ScreenGlyphs } from '../../widgets/glyph_icon';
 
 const LABEL_WEIGHT = 700;
 

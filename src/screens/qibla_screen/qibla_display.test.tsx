@@ -2,7 +2,7 @@ import { act, screen } from '@testing-library/react-native';
 
 import { Language } from '../../backend/managers/language_manager';
 import { PrayerTimeManager } from '../../backend/managers/prayer_time_manager';
-import { ISTANBUL } from '../../backend/managers/prayer_time_manager_fixture';
+import { ISTANBUL } from '../../test_support/prayer_time_manager_fixture';
 import { QiblaManager } from '../../backend/managers/qibla_manager';
 import { buildTestRoot, renderWithRoot } from '../../test_support/test_root';
 import { secondaryColorShade2, white } from '../../utils/colors';

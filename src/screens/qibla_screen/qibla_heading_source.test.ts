@@ -1,23 +1,23 @@
 import { PrefKeys } from '../../backend/managers/preference_keys';
 import { createPhoneCompass } from '../../platform/compass';
 import { magneticDeclination } from '../../platform/compass/declination';
-import { phoneModules } from '../../platform/compass/phone_modules_test_support';
+import { phoneModules } from '../../test_support/compass_phone_modules_fixture';
 import { resetQiblaCalibrationStateForTests } from './qibla_calibration_state';
-import { flush, qiblaTabOver } from './qibla_screen_test_support';
+import { flush, qiblaTabOver } from '../../test_support/qibla_screen_fixture';
 
-type TestModules = typeof import('../../platform/compass/phone_modules_test_support');
+type TestModules = typeof import('../../test_support/compass_phone_modules_fixture');
 
 // The stand-ins the test drives, for the device modules the compass facility uses.
 jest.mock(
   'expo-location',
   () =>
-    jest.requireActual<TestModules>('../../platform/compass/phone_modules_test_support')
+    jest.requireActual<TestModules>('../../test_support/compass_phone_modules_fixture')
       .expoLocationModule,
 );
 jest.mock(
   'expo-sensors',
   () =>
-    jest.requireActual<TestModules>('../../platform/compass/phone_modules_test_support')
+    jest.requireActual<TestModules>('../../test_support/compass_phone_modules_fixture')
       .expoSensorsModule,
 );
 

@@ -19,7 +19,7 @@ import {
   resetQiblaCalibrationStateForTests,
 } from './qibla_calibration_state';
 import { QiblaScreenView } from './qibla_screen';
-import { flush, QIBLA_ZONE } from './qibla_screen_test_support';
+import { flush, QIBLA_ZONE } from '../../test_support/qibla_screen_fixture';
 
 const ISTANBUL = {
   latitude: { double: 41.0082 },

@@ -8,7 +8,7 @@ import {
   resetQiblaCalibrationStateForTests,
 } from './qibla_calibration_state';
 import { calculateDistance } from './qibla_screen_controller';
-import { flush, qiblaTabOver } from './qibla_screen_test_support';
+import { flush, qiblaTabOver } from '../../test_support/qibla_screen_fixture';
 
 const ISTANBUL = { latitude: { double: 41.0082 }, longitude: { double: 28.9784 } };
 const AUTOMATIC = { ...ISTANBUL, automaticLocationUpdateEnabled: true };

@@ -16,7 +16,7 @@ import type { Haptics } from '../../platform/haptics/types';
 import type { Position, PositionStreamOptions } from '../../platform/location/types';
 import { CompassManager } from '../../utils/compass_manager';
 import { LifecycleEventHandler } from '../../utils/lifecycle_event_handler';
-import { createLogger } from '../../utils/logger';
+import { createLogger } from '../../core/logger';
 import type { RefreshOutcome } from '../prayers_screen/prayer_screen_controller';
 import { qiblaCalibrationState, updateLocationUpdatedDate } from './qibla_calibration_state';
 import { checkDirectionIsCorrect, shouldTick } from './qibla_guidance';

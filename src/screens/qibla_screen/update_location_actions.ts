@@ -4,7 +4,7 @@ import type { PrayerTimeManager } from '../../backend/managers/prayer_time_manag
 import { upperCaseIn } from '../../l10n/upper_case';
 import type { Haptics } from '../../platform/haptics/types';
 import { parseLocalDateTimeText } from '../../utils/date_text';
-import { createLogger } from '../../utils/logger';
+import { createLogger } from '../../core/logger';
 import { qiblaCalibrationState, updateLocationUpdatedDate } from './qibla_calibration_state';
 
 const log = createLogger('update_location_widget');

@@ -1,6 +1,6 @@
 import { DateTime } from 'luxon';
 
-import { buildManager } from '../../backend/managers/prayer_time_manager_fixture';
+import { buildManager } from '../../test_support/prayer_time_manager_fixture';
 import { PrayerTime } from '../../models/prayer_time';
 import {
   countdownProgress,

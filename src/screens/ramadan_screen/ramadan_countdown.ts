@@ -3,7 +3,7 @@ import type { DateTime } from 'luxon';
 import { Language } from '../../backend/managers/language_manager';
 import { PrayerTime } from '../../models/prayer_time';
 import { addCalendarDays, startOfCalendarDay } from '../../utils/calendar_days';
-import { createLogger } from '../../utils/logger';
+import { createLogger } from '../../core/logger';
 import { rowTimeText } from '../prayers_screen/prayer_row_model';
 
 const log = createLogger('ramadan_screen');

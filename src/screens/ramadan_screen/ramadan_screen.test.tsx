@@ -3,12 +3,12 @@ import { StyleSheet, type ViewStyle } from 'react-native';
 
 import { FeatureFlagManager } from '../../backend/managers/feature_flag_manager';
 import { PrayerTimeManager } from '../../backend/managers/prayer_time_manager';
-import { ISTANBUL } from '../../backend/managers/prayer_time_manager_fixture';
+import { ISTANBUL } from '../../test_support/prayer_time_manager_fixture';
 import { BROWSER } from '../../components/settings/settings_services';
 import { PrayerTime } from '../../models/prayer_time';
 import { FakeBrowser } from '../../platform/browser/fake';
 import { FakeRemoteConfig } from '../../platform/remote_config/fake';
-import { advance, runTimers } from '../prayers_screen/prayer_screen_fixture';
+import { advance, runTimers } from '../../test_support/prayer_screen_fixture';
 import { selectedDots } from '../../test_support/page_dots_reader';
 import { swipePager } from '../../test_support/pager_gestures';
 import { buildTestRoot, renderWithRoot } from '../../test_support/test_root';

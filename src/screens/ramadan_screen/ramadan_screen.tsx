@@ -37,7 +37,7 @@ import {
 } from '../../utils/colors';
 import { Dimensions } from '../../utils/dimensions';
 import { calendarStartIndex } from '../../utils/globals';
-import { createLogger } from '../../utils/logger';
+import { createLogger } from '../../core/logger';
 import { openMainScaffold, type OpenMainScaffoldOptions } from '../../utils/navigation';
 import { useBottomSheet } from '../../widgets/bottom_sheet_host';
 import type { IconGlyph } from '../../widgets/icon_glyphs';

@@ -1,7 +1,7 @@
 import { LOCATION_DEPS } from '../../backend/managers/location_manager';
 import { NotificationManager } from '../../backend/managers/notification_manager';
 import { PrayerTimeManager } from '../../backend/managers/prayer_time_manager';
-import { ISTANBUL } from '../../backend/managers/prayer_time_manager_fixture';
+import { ISTANBUL } from '../../test_support/prayer_time_manager_fixture';
 import type { DevicePlatform } from '../../platform/device_info/types';
 import type { PermissionState } from '../../platform/location/types';
 import { buildTestRoot } from '../../test_support/test_root';

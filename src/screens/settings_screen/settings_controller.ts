@@ -10,7 +10,7 @@ import {
 import type { AppLifecycle } from '../../platform/app_lifecycle/types';
 import type { NativeHost } from '../../platform/native_host/types';
 import { LifecycleEventHandler } from '../../utils/lifecycle_event_handler';
-import { createLogger } from '../../utils/logger';
+import { createLogger } from '../../core/logger';
 import { rearmCalibrationModal, resetQiblaOnSuspend } from '../qibla_screen/qibla_state_reset';
 
 const log = createLogger('settings');

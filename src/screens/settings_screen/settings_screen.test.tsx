@@ -10,7 +10,7 @@ import {
 } from '../../backend/managers/language_manager';
 import { NotificationManager } from '../../backend/managers/notification_manager';
 import { PrayerTimeManager } from '../../backend/managers/prayer_time_manager';
-import { ISTANBUL } from '../../backend/managers/prayer_time_manager_fixture';
+import { ISTANBUL } from '../../test_support/prayer_time_manager_fixture';
 import { ThemeManager } from '../../backend/managers/theme_manager';
 import type { Registry } from '../../backend/registry';
 import { DEVICE_LOCALE } from '../../backend/registry_keys';

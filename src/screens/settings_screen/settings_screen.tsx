@@ -31,7 +31,7 @@ import { useAppLocalizations, usePickText } from '../../l10n/app_localizations';
 import { AppTheme } from '../../utils/app_theme';
 import { white, withOpacity } from '../../utils/colors';
 import { Dimensions } from '../../utils/dimensions';
-import { createLogger } from '../../utils/logger';
+import { createLogger } from '../../core/logger';
 import { useBottomSheet } from '../../widgets/bottom_sheet_host';
 import { ImageAssetWidget } from '../../widgets/image_asset_widget';
 import { MediumTextWidget } from '../../widgets/medium_text_widget';

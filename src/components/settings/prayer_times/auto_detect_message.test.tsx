@@ -6,7 +6,7 @@ import {
   autoDetectMessageRuns,
   type AutoDetectState,
 } from './auto_detect_message';
-import { sheetRoot } from './sheet_test_support';
+import { sheetRoot } from '../../../test_support/prayer_times_sheet_fixture';
 
 const base: AutoDetectState = {
   paramInt: 10,

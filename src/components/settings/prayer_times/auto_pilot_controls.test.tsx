@@ -4,7 +4,13 @@ import { SizeConfig } from '../../../sizeconfig';
 import { renderWithRoot } from '../../../test_support/test_root';
 import { AutoPilotBottomSheet, AutoPilotSwitch, AutoPilotWidget } from '.';
 import { LOCKED_OPTION_OPACITY } from './setting_option';
-import { isOn, opacityOf, press, settle, sheetRoot } from './sheet_test_support';
+import {
+  isOn,
+  opacityOf,
+  press,
+  settle,
+  sheetRoot,
+} from '../../../test_support/prayer_times_sheet_fixture';
 
 beforeEach(() => {
   jest.useFakeTimers();

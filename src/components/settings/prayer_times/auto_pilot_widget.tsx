@@ -10,7 +10,7 @@ import type { AppLifecycle } from '../../../platform/app_lifecycle/types';
 import { AppTheme } from '../../../utils/app_theme';
 import { white, withOpacity } from '../../../utils/colors';
 import { Dimensions } from '../../../utils/dimensions';
-import { createLogger } from '../../../utils/logger';
+import { createLogger } from '../../../core/logger';
 import { useBottomSheet } from '../../../widgets/bottom_sheet_host';
 import { poppins } from '../../../widgets/poppins';
 import { AutoDetectMessage } from './auto_detect_message';

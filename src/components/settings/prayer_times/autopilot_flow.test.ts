@@ -1,5 +1,5 @@
 import { LOCATION_DEPS, toggleAutoPilot } from '../../../backend/managers/location_manager';
-import { ISTANBUL } from '../../../backend/managers/prayer_time_manager_fixture';
+import { ISTANBUL } from '../../../test_support/prayer_time_manager_fixture';
 import type { DevicePlatform } from '../../../platform/device_info/types';
 import type { SystemSettingsCall } from '../../../platform/system_settings/fake';
 import { buildTestRoot } from '../../../test_support/test_root';

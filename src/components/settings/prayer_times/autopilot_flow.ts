@@ -4,7 +4,7 @@ import {
 } from '../../../backend/managers/location_manager';
 import { PrayerSettingKeys } from '../../../backend/managers/prayer_settings';
 import { PrefKeys, writePref, type PrefKey } from '../../../backend/managers/preference_keys';
-import { createLogger } from '../../../utils/logger';
+import { createLogger } from '../../../core/logger';
 import { setAutoDetect } from './prayer_settings_actions';
 
 const log = createLogger('autopilot_flow');

@@ -15,7 +15,7 @@ import {
 } from '../../../utils/colors';
 import { Dimensions } from '../../../utils/dimensions';
 import { LifecycleEventHandler } from '../../../utils/lifecycle_event_handler';
-import { createLogger } from '../../../utils/logger';
+import { createLogger } from '../../../core/logger';
 import { ImageAssetWidget } from '../../../widgets/image_asset_widget';
 import { poppins } from '../../../widgets/poppins';
 import { useMountedRef } from './prayer_settings_services';

@@ -1,6 +1,6 @@
 import type { LocationDeps } from '../../../backend/managers/location_manager';
 import { PrefKeys, writePref } from '../../../backend/managers/preference_keys';
-import { createLogger } from '../../../utils/logger';
+import { createLogger } from '../../../core/logger';
 
 const log = createLogger('permission_flows');
 

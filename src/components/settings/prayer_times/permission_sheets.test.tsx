@@ -16,7 +16,7 @@ import {
   type NoPermissionResult,
 } from '.';
 import { changeToAlways } from './permission_flows';
-import { press, settle, sheetRoot } from './sheet_test_support';
+import { press, settle, sheetRoot } from '../../../test_support/prayer_times_sheet_fixture';
 
 beforeEach(() => {
   jest.useFakeTimers();

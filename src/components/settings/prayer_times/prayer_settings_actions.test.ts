@@ -1,6 +1,6 @@
 import { HighLatitudeRule, Madhab } from '../../../../engine';
 import { NotificationManager } from '../../../backend/managers/notification_manager';
-import { ISTANBUL } from '../../../backend/managers/prayer_time_manager_fixture';
+import { ISTANBUL } from '../../../test_support/prayer_time_manager_fixture';
 import { PrayerTimeManager } from '../../../backend/managers/prayer_time_manager';
 import { PrayerTime } from '../../../models/prayer_time';
 import { buildTestRoot } from '../../../test_support/test_root';

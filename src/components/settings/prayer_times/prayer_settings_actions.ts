@@ -2,7 +2,7 @@ import { Madhab } from '../../../../engine';
 import type { NotificationManager } from '../../../backend/managers/notification_manager';
 import type { PrayerTimeManager } from '../../../backend/managers/prayer_time_manager';
 import type { AppLocale } from '../../../l10n/app_localizations';
-import { createLogger } from '../../../utils/logger';
+import { createLogger } from '../../../core/logger';
 
 const log = createLogger('prayer_settings_actions');
 

@@ -4,7 +4,13 @@ import { renderWithRoot } from '../../../test_support/test_root';
 import { SizeConfig } from '../../../sizeconfig';
 import { PrayerTimesSettingsSheet } from '.';
 import { LOCKED_ROW_OPACITY } from './sheet_parts';
-import { isOn, opacityOf, press, settle, sheetRoot } from './sheet_test_support';
+import {
+  isOn,
+  opacityOf,
+  press,
+  settle,
+  sheetRoot,
+} from '../../../test_support/prayer_times_sheet_fixture';
 
 beforeEach(() => {
   jest.useFakeTimers();

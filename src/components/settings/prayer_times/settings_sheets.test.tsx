@@ -16,7 +16,7 @@ import {
   settle,
   sheetRoot,
   turnWheel,
-} from './sheet_test_support';
+} from '../../../test_support/prayer_times_sheet_fixture';
 
 beforeEach(() => {
   jest.useFakeTimers();

@@ -3,7 +3,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import type { LocationDeps } from '../../../backend/managers/location_manager';
 import type { AppLifecycle } from '../../../platform/app_lifecycle/types';
 import { LifecycleEventHandler } from '../../../utils/lifecycle_event_handler';
-import { createLogger } from '../../../utils/logger';
+import { createLogger } from '../../../core/logger';
 import { readDeviceAnswers, type DeviceAnswers } from './autopilot_flow';
 import { useListenable, useMountedRef } from './prayer_settings_services';
 

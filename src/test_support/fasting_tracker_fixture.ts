@@ -1,11 +1,11 @@
 import { DateTime } from 'luxon';
 
-import { FakeClock } from '../../platform/clock/fake';
-import { FakePrefsBackend } from '../../platform/prefs_backend/fake';
-import { calendarDaysBetween } from '../../utils/calendar_days';
-import { FastingTrackerManager } from './fasting_tracker_manager';
-import { PreferenceStore } from './shared_prefs';
-import { SunnahFastManager } from './sunnah_fasts_manager';
+import { FakeClock } from '../platform/clock/fake';
+import { FakePrefsBackend } from '../platform/prefs_backend/fake';
+import { calendarDaysBetween } from '../utils/calendar_days';
+import { FastingTrackerManager } from '../backend/managers/fasting_tracker_manager';
+import { PreferenceStore } from '../backend/managers/shared_prefs';
+import { SunnahFastManager } from '../backend/managers/sunnah_fasts_manager';
 
 /** Test helpers for the fasting records. */
 

@@ -1,7 +1,7 @@
-import { FeatureFlagManager } from '../../backend/managers/feature_flag_manager';
-import { PreferenceStore } from '../../backend/managers/shared_prefs';
-import { FakePrefsBackend } from '../../platform/prefs_backend/fake';
-import { FakeRemoteConfig } from '../../platform/remote_config/fake';
+import { FeatureFlagManager } from '../backend/managers/feature_flag_manager';
+import { PreferenceStore } from '../backend/managers/shared_prefs';
+import { FakePrefsBackend } from '../platform/prefs_backend/fake';
+import { FakeRemoteConfig } from '../platform/remote_config/fake';
 import { barItems, configureScreens, liveTabPosition, reachablePage, tabPosition } from './tabs';
 
 describe('main scaffold tabs', () => {

@@ -1,18 +1,18 @@
 import { act } from '@testing-library/react-native';
 
-import { LanguageManager } from '../../backend/managers/language_manager';
-import { LOCATION_DEPS } from '../../backend/managers/location_manager';
-import { NotificationManager } from '../../backend/managers/notification_manager';
-import { PrayerTimeManager } from '../../backend/managers/prayer_time_manager';
-import { ShareManager } from '../../backend/managers/share_manager';
-import { ThemeManager } from '../../backend/managers/theme_manager';
-import type { Registry } from '../../backend/registry';
-import { FakeDatePicker } from '../../platform/date_picker/fake';
-import { FakeHaptics } from '../../platform/haptics/fake';
-import { FakeKeepAwake } from '../../platform/keep_awake/fake';
-import { buildTestRoot, renderWithRoot, type TestRootOptions } from '../../test_support/test_root';
-import type { PrayerTime } from '../../models/prayer_time';
-import { PrayerScreenView, type PrayerRowTapInfo } from './prayer_screen';
+import { LanguageManager } from '../backend/managers/language_manager';
+import { LOCATION_DEPS } from '../backend/managers/location_manager';
+import { NotificationManager } from '../backend/managers/notification_manager';
+import { PrayerTimeManager } from '../backend/managers/prayer_time_manager';
+import { ShareManager } from '../backend/managers/share_manager';
+import { ThemeManager } from '../backend/managers/theme_manager';
+import type { Registry } from '../backend/registry';
+import { FakeDatePicker } from '../platform/date_picker/fake';
+import { FakeHaptics } from '../platform/haptics/fake';
+import { FakeKeepAwake } from '../platform/keep_awake/fake';
+import { buildTestRoot, renderWithRoot, type TestRootOptions } from './test_root';
+import type { PrayerTime } from '../models/prayer_time';
+import { PrayerScreenView, type PrayerRowTapInfo } from '../screens/prayers_screen/prayer_screen';
 
 /** Istanbul as the onboarding stores it, with the 24-hour clock. */
 export const ISTANBUL_PLACE = {

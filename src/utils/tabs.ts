@@ -1,4 +1,4 @@
-import { FeatureFlag, FeatureFlagManager } from '../../backend/managers/feature_flag_manager';
+import { FeatureFlag, FeatureFlagManager } from '../backend/managers/feature_flag_manager';
 
 /** The tabs of the main scaffold, in page order. */
 export type TabId = 'prayer' | 'qibla' | 'ramadan' | 'tracker' | 'settings';

@@ -18,8 +18,8 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { SizeConfig } from '../../sizeconfig';
-import { afterPaint } from '../../utils/after_paint';
+import { SizeConfig } from '../sizeconfig';
+import { afterPaint } from '../utils/after_paint';
 
 /** A tap on an arrow moves one page in this time. */
 export const PAGE_ANIMATION_MS = 250;

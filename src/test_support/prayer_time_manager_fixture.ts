@@ -1,11 +1,14 @@
 import { DateTime } from 'luxon';
 
-import { FakeClock } from '../../platform/clock/fake';
-import { FakeHomeWidgets } from '../../platform/home_widgets/fake';
-import { FakePrefsBackend } from '../../platform/prefs_backend/fake';
-import { PrayerTimeManager, type ManagerLocationServices } from './prayer_time_manager';
-import { readPrayerSettings } from './prayer_settings';
-import { PreferenceStore } from './shared_prefs';
+import { FakeClock } from '../platform/clock/fake';
+import { FakeHomeWidgets } from '../platform/home_widgets/fake';
+import { FakePrefsBackend } from '../platform/prefs_backend/fake';
+import {
+  PrayerTimeManager,
+  type ManagerLocationServices,
+} from '../backend/managers/prayer_time_manager';
+import { readPrayerSettings } from '../backend/managers/prayer_settings';
+import { PreferenceStore } from '../backend/managers/shared_prefs';
 
 type Stored = boolean | number | string | { double: number };
 

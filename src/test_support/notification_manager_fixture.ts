@@ -1,10 +1,10 @@
-import { FakeLocalNotifications } from '../../platform/local_notifications/fake';
-import type { FeatureFlag } from './feature_flag_manager';
+import { FakeLocalNotifications } from '../platform/local_notifications/fake';
+import type { FeatureFlag } from '../backend/managers/feature_flag_manager';
 import {
   NotificationManager,
   readNotificationChoices,
   type FeatureFlags,
-} from './notification_manager';
+} from '../backend/managers/notification_manager';
 import { buildManager, ISTANBUL, type ManagerFixture } from './prayer_time_manager_fixture';
 
 type Stored = NonNullable<NonNullable<Parameters<typeof buildManager>[0]>['stored']>;

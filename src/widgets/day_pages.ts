@@ -1,7 +1,7 @@
 import { DateTime } from 'luxon';
 
-import type { CalendarDay } from '../../platform/date_picker/types';
-import { addCalendarDaysTo, calendarDaysBetween, inZone } from '../../utils/calendar_days';
+import type { CalendarDay } from '../platform/date_picker/types';
+import { addCalendarDaysTo, calendarDaysBetween, inZone } from '../utils/calendar_days';
 
 /**
  * The pagers of days: page `todayPage` is today, page i is today + (i − todayPage) calendar

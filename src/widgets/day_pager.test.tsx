@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { createRef, useState } from 'react';
 import { Text } from 'react-native';
 
-import { swipePager } from '../../test_support/pager_gestures';
+import { swipePager } from '../test_support/pager_gestures';
 import { DayPager, PAGE_ANIMATION_MS, type DayPagerHandle } from './day_pager';
 
 /** An owner of the pager that takes the settled page back, as the screens do. */

@@ -1,4 +1,4 @@
-import type { AppLocale } from '../../l10n/app_localizations';
+import type { AppLocale } from '../l10n/app_localizations';
 
 /** The six rows' names, Fajr to Isha, in the app's two languages. */
 export const PRAYER_NAMES: Readonly<Record<AppLocale, readonly string[]>> = {

@@ -1,12 +1,12 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { StyleSheet, type ViewStyle } from 'react-native';
 
-import { ISTANBUL } from '../../../backend/managers/prayer_time_manager_fixture';
-import { PrayerTimeManager } from '../../../backend/managers/prayer_time_manager';
-import type { FakeDeviceOptions } from '../../../platform/device_info/fake';
-import { buildTestRoot } from '../../../test_support/test_root';
-import { SHEET_OPEN_MS } from '../../../widgets/sheet_overlay';
-import { WHEEL_ITEM_HEIGHT } from './wheel_picker';
+import { ISTANBUL } from './prayer_time_manager_fixture';
+import { PrayerTimeManager } from '../backend/managers/prayer_time_manager';
+import type { FakeDeviceOptions } from '../platform/device_info/fake';
+import { buildTestRoot } from './test_root';
+import { SHEET_OPEN_MS } from '../widgets/sheet_overlay';
+import { WHEEL_ITEM_HEIGHT } from '../components/settings/prayer_times/wheel_picker';
 
 type Stored = Record<string, boolean | number | string | { double: number }>;
 

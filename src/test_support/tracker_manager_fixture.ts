@@ -1,12 +1,12 @@
 import { DateTime } from 'luxon';
 
-import { FakeClock } from '../../platform/clock/fake';
-import { FakePrefsBackend } from '../../platform/prefs_backend/fake';
-import { addCalendarDaysTo } from '../../utils/calendar_days';
-import { PRAYER_NAMES } from '../../utils/globals';
+import { FakeClock } from '../platform/clock/fake';
+import { FakePrefsBackend } from '../platform/prefs_backend/fake';
+import { addCalendarDaysTo } from '../utils/calendar_days';
+import { PRAYER_NAMES } from '../utils/globals';
 import { storedValues } from './prayer_time_manager_fixture';
-import { PreferenceStore } from './shared_prefs';
-import { TrackerManager } from './tracker_manager';
+import { PreferenceStore } from '../backend/managers/shared_prefs';
+import { TrackerManager } from '../backend/managers/tracker_manager';
 
 type Stored = Parameters<typeof storedValues>[0];
 

@@ -1,13 +1,16 @@
-import { FeatureFlag } from '../../backend/managers/feature_flag_manager';
-import { LOCATION_DEPS } from '../../backend/managers/location_manager';
-import { PrayerTimeManager } from '../../backend/managers/prayer_time_manager';
-import { QiblaManager } from '../../backend/managers/qibla_manager';
-import { FakeCompass } from '../../platform/compass/fake';
-import type { Compass } from '../../platform/compass/types';
-import type { DevicePlatform } from '../../platform/device_info/types';
-import { FakeHaptics } from '../../platform/haptics/fake';
-import { buildTestRoot, type TestRootOptions } from '../../test_support/test_root';
-import { QiblaScreenController, type QiblaScreenHandle } from './qibla_screen_controller';
+import { FeatureFlag } from '../backend/managers/feature_flag_manager';
+import { LOCATION_DEPS } from '../backend/managers/location_manager';
+import { PrayerTimeManager } from '../backend/managers/prayer_time_manager';
+import { QiblaManager } from '../backend/managers/qibla_manager';
+import { FakeCompass } from '../platform/compass/fake';
+import type { Compass } from '../platform/compass/types';
+import type { DevicePlatform } from '../platform/device_info/types';
+import { FakeHaptics } from '../platform/haptics/fake';
+import { buildTestRoot, type TestRootOptions } from './test_root';
+import {
+  QiblaScreenController,
+  type QiblaScreenHandle,
+} from '../screens/qibla_screen/qibla_screen_controller';
 
 export const QIBLA_ZONE = 'Europe/Istanbul';
 

@@ -1,5 +1,5 @@
-import type { CalendarDay, DatePicker } from '../../platform/date_picker/types';
-import { primaryColorShade1, secondaryColorShade2 } from '../../utils/colors';
+import type { CalendarDay, DatePicker } from '../platform/date_picker/types';
+import { primaryColorShade1, secondaryColorShade2 } from '../utils/colors';
 import { pageOfDay, type DayPageSpace } from './day_pages';
 
 /**

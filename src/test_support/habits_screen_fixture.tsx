@@ -1,16 +1,16 @@
 import { act } from '@testing-library/react-native';
 
-import { FastingTrackerManager } from '../../backend/managers/fasting_tracker_manager';
-import { LanguageManager } from '../../backend/managers/language_manager';
-import { LOCATION_DEPS } from '../../backend/managers/location_manager';
-import { PrayerTimeManager } from '../../backend/managers/prayer_time_manager';
-import { TRACKER_MANAGER } from '../../backend/registry_keys';
-import { FakeDatePicker } from '../../platform/date_picker/fake';
-import { FakeHaptics } from '../../platform/haptics/fake';
-import { buildTestRoot, renderWithRoot, type TestRootOptions } from '../../test_support/test_root';
-import { globals, resetGlobalsForTests } from '../../utils/globals';
-import { ISTANBUL_PLACE } from '../prayers_screen/prayer_screen_fixture';
-import { HabitsScreenView } from './habits_screen';
+import { FastingTrackerManager } from '../backend/managers/fasting_tracker_manager';
+import { LanguageManager } from '../backend/managers/language_manager';
+import { LOCATION_DEPS } from '../backend/managers/location_manager';
+import { PrayerTimeManager } from '../backend/managers/prayer_time_manager';
+import { TRACKER_MANAGER } from '../backend/registry_keys';
+import { FakeDatePicker } from '../platform/date_picker/fake';
+import { FakeHaptics } from '../platform/haptics/fake';
+import { buildTestRoot, renderWithRoot, type TestRootOptions } from './test_root';
+import { globals, resetGlobalsForTests } from '../utils/globals';
+import { ISTANBUL_PLACE } from './prayer_screen_fixture';
+import { HabitsScreenView } from '../screens/habits_screen/habits_screen';
 
 export interface HabitsScreenFixtureOptions extends TestRootOptions {
   locale?: 'en' | 'tr';

@@ -1,6 +1,6 @@
 import Svg, { Path } from 'react-native-svg';
 
-import type { IconGlyph } from '../../widgets/icon_glyphs';
+import type { IconGlyph } from './icon_glyphs';
 
 const GLYPH_BOX = 24;
 
