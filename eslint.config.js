@@ -57,6 +57,32 @@ const PURE_RULE = {
   ],
 };
 
+// Test helpers (fixtures, goldens, the test root, the device fakes) serve the tests only:
+// a shipped file that imports one would carry test code into the app.
+const TEST_HELPERS = [
+  '**/test_support',
+  '**/test_support/**',
+  '**/__tests__/**',
+  '**/*.test',
+  '**/*_fixture',
+  '**/*_golden',
+  '**/*_test_support',
+  '**/fake',
+];
+
+const TEST_HELPER_PATTERN = {
+  group: TEST_HELPERS,
+  message: 'Test helpers are for tests; shipped files never import them.',
+};
+
+// The files that are not shipped: tests, their helpers and the device fakes.
+const TEST_FILES = [
+  'src/**/*.test.{ts,tsx}',
+  'src/test_support/**',
+  'src/**/__tests__/**',
+  'src/platform/*/fake.{ts,tsx}',
+];
+
 module.exports = defineConfig([
   expoConfig,
   prettier,
@@ -71,6 +97,22 @@ module.exports = defineConfig([
     files: ['src/**/*.{ts,tsx}'],
     ignores: ['src/platform/**'],
     rules: { 'no-restricted-imports': ['error', DEVICE_SDK_RULE] },
+  },
+  {
+    // One rule setting per file: the shipped files outside src/platform/ get both lists.
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/platform/**', ...TEST_FILES],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        { patterns: [...DEVICE_SDK_RULE.patterns, TEST_HELPER_PATTERN] },
+      ],
+    },
+  },
+  {
+    files: ['src/platform/**/*.{ts,tsx}'],
+    ignores: TEST_FILES,
+    rules: { 'no-restricted-imports': ['error', { patterns: [TEST_HELPER_PATTERN] }] },
   },
   {
     files: ['engine/**/*.ts', 'calendar/**/*.ts'],
