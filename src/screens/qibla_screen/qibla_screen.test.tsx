@@ -13,6 +13,7 @@ import { FakeHaptics } from '../../platform/haptics/fake';
 import { position } from '../../platform/location/fake';
 import { Dimensions } from '../../utils/dimensions';
 import { PARTNER_HOST } from '../../components/lumo/partner_host';
+import { SHEET_CLOSE_MS } from '../../widgets/sheet_overlay';
 import { buildTestRoot, renderWithRoot, type TestRootOptions } from '../../test_support/test_root';
 import {
   qiblaCalibrationState,
@@ -173,20 +174,31 @@ describe('the Qibla tab', () => {
   );
 
   it('offers the calibration sheet, and "Done" closes it with feedback allowed again', async () => {
-    const tab = await renderTab({
-      stored: { automaticLocationUpdateEnabled: true },
-      flags: [FeatureFlag.calibrationModal],
-    });
-    act(() => tab.compass.emitHeading(30));
-    expect(screen.getByText('Calibrate Your Qibla')).toBeTruthy();
-    expect(qiblaCalibrationState.qiblaFeedbackEnabled).toBe(false);
-    fireEvent.press(screen.getByTestId('calibration-done'));
-    await act(flush);
-    expect(qiblaCalibrationState).toMatchObject({
-      calibrationModalShown: true,
-      calibrationFinished: true,
-      qiblaFeedbackEnabled: true,
-    });
+    // The sheet goes down in an animation; its end (the sheet removed, the tab rebuilt) runs
+    // on the test's clock, inside act.
+    jest.useFakeTimers();
+    try {
+      const tab = await renderTab({
+        stored: { automaticLocationUpdateEnabled: true },
+        flags: [FeatureFlag.calibrationModal],
+      });
+      act(() => tab.compass.emitHeading(30));
+      expect(screen.getByText('Calibrate Your Qibla')).toBeTruthy();
+      expect(qiblaCalibrationState.qiblaFeedbackEnabled).toBe(false);
+      fireEvent.press(screen.getByTestId('calibration-done'));
+      await act(async () => {
+        jest.advanceTimersByTime(SHEET_CLOSE_MS);
+        await flush();
+      });
+      expect(screen.queryByText('Calibrate Your Qibla')).toBeNull();
+      expect(qiblaCalibrationState).toMatchObject({
+        calibrationModalShown: true,
+        calibrationFinished: true,
+        qiblaFeedbackEnabled: true,
+      });
+    } finally {
+      jest.useRealTimers();
+    }
   });
 
   it('makes room for the partner banner while it shows, and closing it gives the compass its room back', async () => {
