@@ -74,9 +74,9 @@ export interface RootStartValues {
 }
 
 /**
- * Registers the app's shared objects at the root, in start-up order. The fasting and prayer
- * trackers and the plain values exist at once; every other manager is created on its first
- * look-up.
+ * Registers the app's shared objects at the root, in start-up order. The plain values exist
+ * at once; every manager is created on its first look-up, so the first screen builds only the
+ * ones it reads.
  */
 export function createRootRegistry(
   prefs: PreferenceStore,
@@ -99,15 +99,16 @@ export function createRootRegistry(
     .value(HOME_WIDGETS, adapters.homeWidgets)
     .value(BACKGROUND_LOCATION, adapters.backgroundLocation)
     .value(SYSTEM_BARS, adapters.systemBars)
-    .value(FastingTrackerManager, new FastingTrackerManager(prefs, { clock, zone }))
-    .value(
+    .lazy(FastingTrackerManager, () => new FastingTrackerManager(prefs, { clock, zone }))
+    .lazy(
       TRACKER_MANAGER,
-      new TrackerManager({
-        prefs,
-        clock,
-        localZone: zone,
-        prayerTimes: () => registry.get(PrayerTimeManager),
-      }),
+      () =>
+        new TrackerManager({
+          prefs,
+          clock,
+          localZone: zone,
+          prayerTimes: () => registry.get(PrayerTimeManager),
+        }),
     )
     .lazy(DateTimeManager, () => new DateTimeManager())
     .lazy(QiblaManager, () => QiblaManager.fromStore(prefs))
