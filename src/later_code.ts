@@ -1,10 +1,11 @@
 /**
- * The code of what the first screen does not draw: the other tabs and routes, and the
- * sheets. Every on-demand load of it goes through this one module, so the web build makes it
+ * The code of what the first screen does not draw: the navigator, the other tabs and routes,
+ * and the sheets. Every on-demand load of it goes through this one module, so the web build makes it
  * one file, fetched once the first screen is up. Code that these tabs and sheets share then
  * stays in that file; loaded from several files, it would go to the shared file that every
  * start of the app fetches before its first screen.
  */
+export { RootNavigator } from './root_navigator';
 export { QiblaScreen } from './screens/qibla_screen';
 export { RamadanScreen } from './screens/ramadan_screen';
 export { HabitsScreen } from './screens/habits_screen';

@@ -5,12 +5,13 @@ import { MainScaffoldRoute } from './screens/main_scaffold';
 import { afterPaint } from './utils/after_paint';
 import { primaryColorShade1 } from './utils/colors';
 import { lazyComponent } from './core/lazy_component';
+import { laterComponent } from './utils/later_code_loader';
 
 export const Onboarding = lazyComponent(() => import('./screens/onboarding'), 'Onboarding');
 
-// The navigator and its stack draw nothing of the first frame: their code loads, and they
-// mount, once that frame is painted.
-const RootNavigator = lazyComponent(() => import('./root_navigator'), 'RootNavigator');
+// The navigator and its stack draw nothing of the first frame: their code loads, with the
+// rest of the later code, and they mount, once that frame is painted.
+const RootNavigator = laterComponent('RootNavigator');
 
 /** The key of the route the app starts on, drawn outside the navigator until it is left. */
 export const FIRST_ROUTE_KEY = 'first-route';

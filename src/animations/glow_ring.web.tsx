@@ -1,16 +1,17 @@
 import { useMemo } from 'react';
-import { Animated } from 'react-native';
+import type { Animated as AnimatedTypes } from 'react-native';
 import { Circle } from 'react-native-svg';
 
 import type { GlowController } from './glow_controller';
 import type { GlowRingProps } from './glow_ring';
 import type { IntervalTween } from './glow_tween';
+import { Animated } from '../widgets/animated';
 
 const AnimatedCircle = Animated.createAnimatedComponent(Circle);
 
 /** The tween as an interpolation of the controller: held, moving linearly, held. */
 function radiusOf(controller: GlowController, tween: IntervalTween, scale: number) {
-  const value = controller as unknown as Animated.Value;
+  const value = controller as unknown as AnimatedTypes.Value;
   const inputRange = [0, tween.begin, tween.end, 1];
   const outputRange = [tween.from, tween.from, tween.to, tween.to].map((r) => r * scale);
   // Interpolation needs strictly rising inputs: drop a stop that repeats its neighbour.

@@ -1,8 +1,8 @@
 import { useEffect, useState } from 'react';
-import { Animated, Easing } from 'react-native';
 
 import type { GlowController } from './glow_controller';
 import { GLOW_HALF_CYCLE_MS } from './glow_tween';
+import { Animated, Easing } from '../widgets/animated';
 
 /**
  * The browser's glow controller: 0 to 1 in five seconds, back to 0 in five more, for as long

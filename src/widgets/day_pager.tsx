@@ -8,8 +8,6 @@ import {
   type Ref,
 } from 'react';
 import {
-  Animated,
-  Easing,
   Platform,
   View,
   type GestureResponderEvent,
@@ -19,6 +17,7 @@ import {
 } from 'react-native';
 
 import { SizeConfig } from '../sizeconfig';
+import { Animated, Easing } from './animated';
 import { afterPaint } from '../utils/after_paint';
 
 /** A tap on an arrow moves one page in this time. */

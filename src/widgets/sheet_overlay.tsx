@@ -1,8 +1,9 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
-import { Animated, Platform, Pressable, StyleSheet, View } from 'react-native';
+import { Platform, Pressable, StyleSheet, View } from 'react-native';
 
 import { SizeConfig } from '../sizeconfig';
 import { black, withOpacity } from '../utils/colors';
+import { Animated } from './animated';
 
 /** How long a sheet takes to rise, and to go down again. */
 export const SHEET_OPEN_MS = 250;

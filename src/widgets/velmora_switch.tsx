@@ -1,7 +1,8 @@
 import { useEffect, useState } from 'react';
-import { Animated, Platform, Pressable, StyleSheet } from 'react-native';
+import { Platform, Pressable, StyleSheet } from 'react-native';
 
 import { iconSelectedColor, unselectedIconColor, white, withOpacity } from '../utils/colors';
+import { Animated } from './animated';
 
 /** Track and thumb of the switch, in logical pixels. */
 const TRACK_WIDTH = 51;

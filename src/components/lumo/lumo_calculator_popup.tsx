@@ -1,7 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
 import {
-  Animated,
-  Easing,
   Keyboard,
   type GestureResponderEvent,
   Pressable,
@@ -34,6 +32,7 @@ import {
   Underlined,
   useDonateAction,
 } from './popup_frame';
+import { Animated, Easing } from '../../widgets/animated';
 
 const EDITING_HEIGHT_FRACTION = 0.9;
 const RESTING_HEIGHT_FRACTION = 0.65;

@@ -1,5 +1,6 @@
 import { createContext, useContext, type ReactNode } from 'react';
-import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import type { Animated as AnimatedTypes } from 'react-native';
 
 import { LanguageManager } from '../../backend/managers/language_manager';
 import { ModalDisplayManager } from '../../backend/managers/remote_modal_display_manager';
@@ -13,6 +14,7 @@ import { poppins, type FontWeight } from '../../widgets/poppins';
 import { SVGImage } from '../../widgets/svg_image_widget';
 import { moonClearance, STAR_FREE } from './night_sky';
 import { usePartnerPageOpener } from './partner_page_opener';
+import { Animated } from '../../widgets/animated';
 
 const log = createLogger('lumo_popups');
 
@@ -119,7 +121,7 @@ export function DonateButton({
 export interface PopupFrameProps {
   testID: string;
   /** The sheet's height; an animated one grows and shrinks the sheet. */
-  height: number | Animated.AnimatedInterpolation<number>;
+  height: number | AnimatedTypes.AnimatedInterpolation<number>;
   radius: number;
   /** Where the moon and the logo stand, and the content's margins. */
   moon?: { top: number; right: number };

@@ -1,11 +1,13 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
-import { Animated, LayoutAnimation, Platform, Pressable, View } from 'react-native';
+import { LayoutAnimation, Platform, Pressable, View } from 'react-native';
+import type { Animated as AnimatedTypes } from 'react-native';
 
 import { AppTheme } from '../../utils/app_theme';
 import { white } from '../../utils/colors';
 import { Dimensions } from '../../utils/dimensions';
 import { MediumTextWidget } from '../../widgets/medium_text_widget';
 import { RightArrowIcon } from './settings_icons';
+import { Animated } from '../../widgets/animated';
 
 /** The arrow turns a quarter turn in this time; the card's height follows in its own. */
 export const ARROW_TURN_MS = 300;
@@ -30,7 +32,7 @@ export interface ExpandableInfoCardProps {
 export function ExpandableInfoCard({ title, children, testID }: ExpandableInfoCardProps) {
   const [collapsed, setCollapsed] = useState(true);
   const [turns] = useState(() => new Animated.Value(0));
-  const running = useRef<Animated.CompositeAnimation | null>(null);
+  const running = useRef<AnimatedTypes.CompositeAnimation | null>(null);
   useEffect(
     () => () => {
       running.current?.stop();

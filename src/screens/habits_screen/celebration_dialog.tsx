@@ -1,10 +1,11 @@
 import { BlurView } from 'expo-blur';
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
-import { Animated, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { SizeConfig } from '../../sizeconfig';
 import { Dimensions } from '../../utils/dimensions';
 import { ImageAssetWidget } from '../../widgets/image_asset_widget';
+import { Animated } from '../../widgets/animated';
 
 /** The dialog closes itself this long after it has opened. */
 export const CELEBRATION_MS = 1000;

@@ -1,7 +1,8 @@
 import { useEffect, useState } from 'react';
-import { Animated, Easing, Platform, StyleSheet, View } from 'react-native';
+import { Platform, StyleSheet, View } from 'react-native';
 
 import { argb } from '../../utils/colors';
+import { Animated, Easing } from '../../widgets/animated';
 
 /** How long one burst plays. */
 export const CONFETTI_DURATION_MS = 10_000;

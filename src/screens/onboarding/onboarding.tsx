@@ -1,7 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import {
-  Animated,
-  Easing,
   Platform,
   Pressable,
   StyleSheet,
@@ -9,6 +7,7 @@ import {
   View,
   useWindowDimensions,
   type LayoutChangeEvent,
+  type Animated as AnimatedTypes,
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -55,6 +54,7 @@ import { OnBoardingLocationPage } from './onboarding_location_page';
 import { OnBoardingMadhabPage } from './onboarding_madhab_page';
 import { OnBoardingNotificationsPage } from './onboarding_notifications_page';
 import { OnBoardingActionButton, OnBoardingNextBtn } from './onboarding_widgets';
+import { Animated, Easing } from '../../widgets/animated';
 
 const log = createLogger('onboarding');
 
@@ -107,7 +107,7 @@ export function OnboardingPager(props: OnboardingPagerProps) {
   const [finishing, setFinishing] = useState(false);
 
   const mounted = useRef(true);
-  const transition = useRef<Animated.CompositeAnimation | null>(null);
+  const transition = useRef<AnimatedTypes.CompositeAnimation | null>(null);
   const busy = useRef({ locating: false, asking: false, finishing: false });
   const scaffoldTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
 

@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
-import { Animated, Easing, View, type GestureResponderEvent } from 'react-native';
+import { View, type GestureResponderEvent } from 'react-native';
 
 import { createLogger } from '../../core/logger';
 import type { RefreshOutcome } from './prayer_screen_controller';
@@ -10,6 +10,7 @@ import {
   REFRESH_HEADER_HEIGHT,
   type RefreshStatus,
 } from './refresh_status';
+import { Animated, Easing } from '../../widgets/animated';
 
 const log = createLogger('pull_to_refresh');
 
