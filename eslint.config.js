@@ -70,6 +70,14 @@ const TEST_HELPERS = [
   '**/fake',
 ];
 
+// The browser's first screen takes Animated without the animated lists: react-native's own
+// export would bring the whole virtualized list into the first file (see widgets/animated).
+const ANIMATED_PATH = {
+  name: 'react-native',
+  importNames: ['Animated'],
+  message: 'Take Animated from src/widgets/animated (types: AnimatedTypes).',
+};
+
 const TEST_HELPER_PATTERN = {
   group: TEST_HELPERS,
   message: 'Test helpers are for tests; shipped files never import them.',
@@ -101,7 +109,16 @@ module.exports = defineConfig([
   {
     // One rule setting per file: the shipped files outside src/platform/ get both lists.
     files: ['src/**/*.{ts,tsx}'],
-    ignores: ['src/platform/**', ...TEST_FILES],
+    ignores: ['src/platform/**', 'src/widgets/animated.ts', ...TEST_FILES],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        { paths: [ANIMATED_PATH], patterns: [...DEVICE_SDK_RULE.patterns, TEST_HELPER_PATTERN] },
+      ],
+    },
+  },
+  {
+    files: ['src/widgets/animated.ts'],
     rules: {
       'no-restricted-imports': [
         'error',

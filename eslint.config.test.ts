@@ -34,6 +34,7 @@ function restrictedImports(planted: readonly Planted[]): string[][] {
 
 const TEST_HELPER = /Test helpers are for tests/;
 const DEVICE_SDK = /Device facilities are reached through their adapter/;
+const ANIMATED = /Take Animated from src\/widgets\/animated/;
 
 const useOf = (specifier: string) =>
   `import * as helper from '${specifier}';\nexport { helper };\n`;
@@ -63,6 +64,11 @@ const CASES: [string, string, RegExp[]][] = [
   ['src/platform/location/fake.ts', '../clock/fake', []],
   ['src/widgets/__tests__/planted.tsx', '../../test_support/pager_gestures', []],
   ['src/components/planted.test.tsx', 'expo-notifications', [DEVICE_SDK]],
+  // shipped files take Animated from widgets/animated, the one file that takes react-native's
+  ['src/widgets/planted.tsx', 'react-native', [ANIMATED]],
+  ['src/screens/onboarding/planted.tsx', 'react-native', [ANIMATED]],
+  ['src/widgets/animated.ts', 'react-native', []],
+  ['src/components/planted.test.tsx', 'react-native', []],
 ];
 
 describe('the lint rules on what a file may import', () => {

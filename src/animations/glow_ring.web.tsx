@@ -1,11 +1,10 @@
 import { useMemo } from 'react';
-import type { Animated as AnimatedTypes } from 'react-native';
 import { Circle } from 'react-native-svg';
 
 import type { GlowController } from './glow_controller';
 import type { GlowRingProps } from './glow_ring';
 import type { IntervalTween } from './glow_tween';
-import { Animated } from '../widgets/animated';
+import { Animated, type AnimatedTypes } from '../widgets/animated';
 
 const AnimatedCircle = Animated.createAnimatedComponent(Circle);
 

@@ -14,3 +14,6 @@ export type FirstScreenAnimated = Omit<
 export const Animated: FirstScreenAnimated = AllOfAnimated;
 
 export { Easing };
+
+/** React Native's `Animated` types (`AnimatedTypes.Value`, `AnimatedTypes.CompositeAnimation`). */
+export type { AllOfAnimated as AnimatedTypes };

@@ -16,4 +16,4 @@ export const Animated = {
 } as FirstScreenAnimated;
 
 export { Easing };
-export type { FirstScreenAnimated } from './animated';
+export type { AnimatedTypes, FirstScreenAnimated } from './animated';

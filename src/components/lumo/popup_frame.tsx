@@ -1,6 +1,5 @@
 import { createContext, useContext, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import type { Animated as AnimatedTypes } from 'react-native';
 
 import { LanguageManager } from '../../backend/managers/language_manager';
 import { ModalDisplayManager } from '../../backend/managers/remote_modal_display_manager';
@@ -14,7 +13,7 @@ import { poppins, type FontWeight } from '../../widgets/poppins';
 import { SVGImage } from '../../widgets/svg_image_widget';
 import { moonClearance, STAR_FREE } from './night_sky';
 import { usePartnerPageOpener } from './partner_page_opener';
-import { Animated } from '../../widgets/animated';
+import { Animated, type AnimatedTypes } from '../../widgets/animated';
 
 const log = createLogger('lumo_popups');
 

@@ -1,13 +1,12 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { LayoutAnimation, Platform, Pressable, View } from 'react-native';
-import type { Animated as AnimatedTypes } from 'react-native';
 
 import { AppTheme } from '../../utils/app_theme';
 import { white } from '../../utils/colors';
 import { Dimensions } from '../../utils/dimensions';
 import { MediumTextWidget } from '../../widgets/medium_text_widget';
 import { RightArrowIcon } from './settings_icons';
-import { Animated } from '../../widgets/animated';
+import { Animated, type AnimatedTypes } from '../../widgets/animated';
 
 /** The arrow turns a quarter turn in this time; the card's height follows in its own. */
 export const ARROW_TURN_MS = 300;

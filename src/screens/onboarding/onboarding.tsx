@@ -7,7 +7,6 @@ import {
   View,
   useWindowDimensions,
   type LayoutChangeEvent,
-  type Animated as AnimatedTypes,
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -54,7 +53,7 @@ import { OnBoardingLocationPage } from './onboarding_location_page';
 import { OnBoardingMadhabPage } from './onboarding_madhab_page';
 import { OnBoardingNotificationsPage } from './onboarding_notifications_page';
 import { OnBoardingActionButton, OnBoardingNextBtn } from './onboarding_widgets';
-import { Animated, Easing } from '../../widgets/animated';
+import { Animated, Easing, type AnimatedTypes } from '../../widgets/animated';
 
 const log = createLogger('onboarding');
 
