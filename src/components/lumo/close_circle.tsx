@@ -1,9 +1,13 @@
 import { Pressable } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
+import { argb, kSettingsContainerColor } from '../../utils/colors';
 import { IconGlyphs } from '../../widgets/icon_glyphs';
 
 const GLYPH_BOX = 24;
+const SHEET_CLOSE_SIZE = 30;
+const SHEET_CLOSE_ICON = 25;
+const SHEET_CLOSE_ICON_COLOR = argb(0xff455466);
 
 export interface CloseCircleProps {
   /** The circle's size. */
@@ -52,5 +56,23 @@ export function CloseCircle({
         />
       </Svg>
     </Pressable>
+  );
+}
+
+/** The close button of the partner campaign's own sheets: a light circle with a slate cross. */
+export function SheetCloseCircle({
+  onPress,
+  testID,
+}: Pick<CloseCircleProps, 'onPress' | 'testID'>) {
+  return (
+    <CloseCircle
+      testID={testID}
+      width={SHEET_CLOSE_SIZE}
+      height={SHEET_CLOSE_SIZE}
+      iconSize={SHEET_CLOSE_ICON}
+      fill={kSettingsContainerColor}
+      iconColor={SHEET_CLOSE_ICON_COLOR}
+      onPress={onPress}
+    />
   );
 }

@@ -2,7 +2,6 @@ import { ScrollView, Text, View } from 'react-native';
 
 import { usePickText } from '../../l10n/app_localizations';
 import {
-  argb,
   kSettingsContainerColor,
   secondaryColorShade2,
   white,
@@ -11,14 +10,11 @@ import {
 import { Dimensions } from '../../utils/dimensions';
 import { SettingsSheetFrame } from '../../widgets/bottom_sheet';
 import { poppins } from '../../widgets/poppins';
-import { CloseCircle } from './close_circle';
+import { SheetCloseCircle } from './close_circle';
 
 const TEXT_OPACITY = 0.8;
 const HINT_OPACITY = 0.5;
 const SHEET_HEIGHT_FRACTION = 0.6;
-const CLOSE_SIZE = 30;
-const CLOSE_ICON = 25;
-const CLOSE_ICON_COLOR = argb(0xff455466);
 
 /**
  * A text the app could neither share nor copy (a browser that refuses its clipboard), laid
@@ -77,15 +73,7 @@ export function CopyByHandSheet({ text, close }: { text: string; close: () => vo
           >
             {t('Share by hand', 'Elle paylaşın')}
           </Text>
-          <CloseCircle
-            testID="copy-by-hand-close"
-            width={CLOSE_SIZE}
-            height={CLOSE_SIZE}
-            iconSize={CLOSE_ICON}
-            fill={kSettingsContainerColor}
-            iconColor={CLOSE_ICON_COLOR}
-            onPress={close}
-          />
+          <SheetCloseCircle testID="copy-by-hand-close" onPress={close} />
         </View>
         <View style={{ height: Dimensions.height10 }} />
         <CopyByHandText testID="copy-by-hand" text={text} />

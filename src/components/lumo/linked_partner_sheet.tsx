@@ -3,16 +3,13 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { SizeConfig } from '../../sizeconfig';
-import { argb, kSettingsContainerColor, withOpacity, black } from '../../utils/colors';
+import { withOpacity, black } from '../../utils/colors';
 import { Dimensions } from '../../utils/dimensions';
 import { useCloseBottomSheet } from '../../widgets/bottom_sheet_host';
-import { CloseCircle } from './close_circle';
+import { SheetCloseCircle } from './close_circle';
 
 const BLUR_INTENSITY = 30;
 const DIM_OPACITY = 0.3;
-const CLOSE_SIZE = 30;
-const CLOSE_ICON = 25;
-const CLOSE_ICON_COLOR = argb(0xff455466);
 
 /**
  * The sheet that the partner campaign's links open over the tab: the whole screen blurred,
@@ -41,15 +38,7 @@ export function LinkedPartnerSheet() {
           right: Dimensions.width15,
         }}
       >
-        <CloseCircle
-          testID="linked-partner-sheet-close"
-          width={CLOSE_SIZE}
-          height={CLOSE_SIZE}
-          iconSize={CLOSE_ICON}
-          fill={kSettingsContainerColor}
-          iconColor={CLOSE_ICON_COLOR}
-          onPress={close}
-        />
+        <SheetCloseCircle testID="linked-partner-sheet-close" onPress={close} />
       </View>
     </Pressable>
   );
