@@ -59,10 +59,6 @@ export const whiteShade4 = argb(0xffd8d8d8);
 export const whiteShade5 = argb(0xb3ffffff);
 /** Unselected bottom-bar items. */
 export const unselectedIconColor = argb(0xffc0c0c0);
-/** Text of the bottom bar's new-feature badge. */
-export const bottomBarIndicatorTextColor = argb(0xff929292);
-/** Fill of the bottom bar's new-feature badge. */
-export const bottomBarIndicatorContainerColor = argb(0xfff2f2f2);
 /** Red notice dot of the fasting-tracker icon. */
 export const red = argb(0xffd00206);
 /** Day-style text and spinner of the prayer screen's pull-to-refresh header. */
