@@ -22,6 +22,7 @@ import { prayerTabSheetsOpen } from './journeys/prayer_tab_sheets';
 import { ramadanTabCountsDown } from './journeys/ramadan';
 import { qiblaTabShowsPanelOrGuidance } from './journeys/qibla_tab';
 import { switchLanguageToTurkish } from './journeys/settings_language';
+import { savedZoneOffsetsDrawTheSameDay } from './journeys/saved_zone_offsets';
 import { shareTheAppInTheBrowser } from './journeys/share_app';
 import { tabLabelsWholeInTurkish } from './journeys/tab_labels';
 import { metricsPagerPages, touchSwipesStayInTheApp } from './journeys/touch_swipes';
@@ -60,6 +61,7 @@ const JOURNEYS: Journey[] = [
   campaignPicturesClearOfText,
   touchSwipesStayInTheApp,
   metricsPagerPages,
+  savedZoneOffsetsDrawTheSameDay,
 ];
 const SCREENSHOTS = path.join(__dirname, 'screenshots');
 

@@ -29,6 +29,7 @@ import type { Browser } from 'playwright-core';
 
 import { launchBrowser, newPhonePage } from '../e2e/browser';
 import { ISTANBUL, seedPrefs, type StoredPrefs } from '../e2e/stored_place';
+import { recordZoneOffsets, zoneOffsetRecordText } from '../src/utils/recorded_zone';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 const { serve } = require('./serve_web.js') as {
@@ -43,10 +44,17 @@ const GOAL_FIRST_SCREEN_JS_BYTES = 1.1 * 1000 * 1000;
 const GOAL_RATIO = 2.5;
 const PRAYER_COUNT = 6;
 const ROOT = path.join(__dirname, '..');
-/** A returning user's store: the place, with its zone saved beside it as the app saves it. */
+/**
+ * A returning user's store: the place, with its zone and the zone's offsets around now saved
+ * beside it as the app saves them.
+ */
 const STORED_PLACE: StoredPrefs = {
   ...ISTANBUL,
   placeZone: { t: 'string', v: '41.0082,28.9784 Europe/Istanbul' },
+  placeZoneOffsets: {
+    t: 'string',
+    v: zoneOffsetRecordText(recordZoneOffsets('Europe/Istanbul', Date.now())!),
+  },
 };
 
 const FLOOR_APP = `import { registerRootComponent } from 'expo';

@@ -3,6 +3,7 @@ import { currentAppLanguage } from './backend/app_language';
 import { FeatureFlag, FeatureFlagManager } from './backend/managers/feature_flag_manager';
 import { LanguageManager } from './backend/managers/language_manager';
 import { NotificationManager } from './backend/managers/notification_manager';
+import { PrayerTimeManager } from './backend/managers/prayer_time_manager';
 import { DEVICE_LOCALE } from './backend/registry_keys';
 import type { BackgroundFetch, HeadlessFetchEvent } from './platform/background_fetch/types';
 import type { DeepLinks } from './platform/deep_links/types';
@@ -91,6 +92,8 @@ export class RootController {
     void this.initBackgroundLocator();
     deps.navigator.afterNextFrame(() => {
       void FeatureFlagManager.init().catch((error: unknown) => log.severe('remote config', error));
+      // The place zone's offsets, kept for the first frame of the launches to come.
+      if (deps.hasLocation) void deps.registry.get(PrayerTimeManager).loadPlaceZone();
     });
     void this.initUniLinks();
     if (deps.cloudReady) {

@@ -1,4 +1,4 @@
-import { DateTime } from 'luxon';
+import { DateTime, IANAZone, Settings } from 'luxon';
 
 import { FeatureFlagManager } from './backend/managers/feature_flag_manager';
 import { PrayerTimeManager } from './backend/managers/prayer_time_manager';
@@ -23,6 +23,7 @@ import { FakeSystemBars } from './platform/system_bars/fake';
 import { FakeSystemSettings } from './platform/system_settings/fake';
 import { SizeConfig } from './sizeconfig';
 import { startUp, type StartUpAdapters } from './start_up';
+import { RecordedZone, recordZoneOffsets, zoneOffsetRecordText } from './utils/recorded_zone';
 
 const ISTANBUL = { latitude: { double: 41.0082 }, longitude: { double: 28.9784 } };
 
@@ -95,6 +96,60 @@ describe('start-up', () => {
     const result = await startUp(adapters(stored));
     expect(result.registry.get(PrayerTimeManager).dateTime.zoneName).toBe(zone);
     expect(result.prefs.getString('placeZone')).toBe(`41.0082,28.9784 ${zone}`);
+  });
+
+  describe("a returning user's start, without the runtime's date formatting", () => {
+    const NOW = DateTime.fromISO('2024-06-19T10:00', { zone: 'UTC' }).toMillis();
+    const offsetsOf = (zone: string, madeAt: number) =>
+      zoneOffsetRecordText(recordZoneOffsets(zone, madeAt)!);
+
+    let formats: jest.SpyInstance | undefined;
+    afterEach(() => {
+      Settings.defaultLocale = '';
+      formats?.mockRestore();
+    });
+
+    /** Starts as the browser does (the device zone "system", the locale its first language). */
+    async function startInBrowser(stored: Parameters<typeof storedValues>[0]) {
+      const fakes = adapters(
+        { ...ISTANBUL, placeZone: '41.0082,28.9784 Europe/Istanbul', ...stored },
+        'system',
+      );
+      fakes.deviceLocale.defaultDateLocale = () => 'en-US';
+      // Luxon keeps what it asked `Intl` for; start from nothing, as a fresh page does.
+      Settings.resetCaches();
+      IANAZone.resetCache();
+      formats = jest.spyOn(Intl, 'DateTimeFormat');
+      const result = await startUp(fakes);
+      return { result, formats };
+    }
+
+    it('reads the place zone from the offsets saved at the last launch, and asks Intl nothing', async () => {
+      const { result, formats } = await startInBrowser({
+        placeZoneOffsets: offsetsOf('Europe/Istanbul', NOW - 3 * 24 * 60 * 60_000),
+      });
+      expect(formats).not.toHaveBeenCalled();
+      const moment = result.registry.get(PrayerTimeManager).dateTime;
+      expect(moment.zone).toBeInstanceOf(RecordedZone);
+      expect(moment.toISO()).toBe('2024-06-19T13:00:00.000+03:00');
+      // The name is the place zone's, as before.
+      expect(moment.zoneName).toBe('Europe/Istanbul');
+    });
+
+    it.each([
+      ['of another zone', () => offsetsOf('Asia/Tokyo', NOW)],
+      [
+        'that no longer reaches today',
+        () => offsetsOf('Europe/Istanbul', NOW - 500 * 24 * 60 * 60_000),
+      ],
+      ['damaged', () => '{"zone":"Europe/Istanbul"'],
+    ])('with saved offsets %s, reads the zone data instead', async (_case, saved) => {
+      const { result, formats } = await startInBrowser({ placeZoneOffsets: saved() });
+      expect(formats).toHaveBeenCalled();
+      const moment = result.registry.get(PrayerTimeManager).dateTime;
+      expect(moment.zone).toBeInstanceOf(IANAZone);
+      expect(moment.toISO()).toBe('2024-06-19T13:00:00.000+03:00');
+    });
   });
 
   it.each([

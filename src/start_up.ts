@@ -1,4 +1,4 @@
-import { DateTime } from 'luxon';
+import { DateTime, Settings } from 'luxon';
 
 import { FeatureFlagManager } from './backend/managers/feature_flag_manager';
 import { readStoredCoordinates } from './backend/managers/prayer_settings';
@@ -20,7 +20,7 @@ import { SizeConfig } from './sizeconfig';
 import { createLogger } from './core/logger';
 import { launchedFromMaghribTap } from './utils/notification_on_tap';
 import { buildNotificationSetup } from './utils/notification_service';
-import { placeZone as zoneOfStoredPlace } from './utils/place_zone';
+import { placeDateZone, placeZone as zoneOfStoredPlace } from './utils/place_zone';
 
 const log = createLogger('main');
 
@@ -186,6 +186,10 @@ export async function startUp(adapters: StartUpAdapters): Promise<StartUpResult>
     .lockPortraitUp()
     .catch((error: unknown) => log.severe('portrait lock failed', error));
 
+  // Where asking the runtime for its locale is costly (the browser), date-times take the
+  // device's first language instead.
+  const dateLocale = deviceLocale.defaultDateLocale?.();
+  if (dateLocale) Settings.defaultLocale = dateLocale;
   // The device's zone, and "now" in the zone of the stored place when both coordinates exist.
   const deviceZone = await guarded('device zone', async () => deviceLocale.timeZone(), 'UTC');
   // A damaged stored place (outside ±90° or ±180°) counts as none.
@@ -199,7 +203,10 @@ export async function startUp(adapters: StartUpAdapters): Promise<StartUpResult>
         undefined,
       )
     : undefined;
-  const startUpMoment = DateTime.fromMillis(clock.now(), { zone: placeZone ?? deviceZone });
+  const nowMs = clock.now();
+  const startUpMoment = DateTime.fromMillis(nowMs, {
+    zone: placeZone ? placeDateZone(prefs, placeZone, nowMs) : deviceZone,
+  });
 
   // The notification service: how the app was launched, then the handlers.
   const launch = await guarded('launch details', () => localNotifications.launchResponse(), null);

@@ -1,5 +1,14 @@
+import type { Zone } from 'luxon';
+
 import type { PreferenceStore } from '../backend/managers/shared_prefs';
 import { createLogger } from '../core/logger';
+import {
+  parseZoneOffsetRecord,
+  RECORD_AHEAD_MS,
+  RecordedZone,
+  recordZoneOffsets,
+  zoneOffsetRecordText,
+} from './recorded_zone';
 
 const log = createLogger('place_zone');
 
@@ -51,4 +60,52 @@ export async function placeZone(
   longitude: number,
 ): Promise<string | undefined> {
   return savedPlaceZone(prefs, latitude, longitude) ?? savePlaceZone(prefs, latitude, longitude);
+}
+
+/** The offsets of the stored place's zone around the last launch, as a zone offset record. */
+export const PLACE_ZONE_OFFSETS_KEY = 'placeZoneOffsets';
+/** A record older than this is made again, so that it keeps reaching well ahead. */
+const RECORD_RENEWAL_MS = 30 * 24 * 60 * 60_000;
+
+let keptDateZone: { text: string; zone: RecordedZone } | undefined;
+
+/**
+ * The zone to read dates of the stored place in: the zone named `zone`, with its offsets from
+ * the record saved at an earlier launch when that record is of this zone and holds `nowMs`
+ * (so the first frame needs no `Intl`), else the name itself.
+ */
+export function placeDateZone(prefs: PreferenceStore, zone: string, nowMs: number): Zone | string {
+  const text = prefs.getString(PLACE_ZONE_OFFSETS_KEY);
+  if (!text) return zone;
+  if (keptDateZone?.text !== text) {
+    const record = parseZoneOffsetRecord(text);
+    if (!record) return zone;
+    keptDateZone = { text, zone: new RecordedZone(record) };
+  }
+  const recorded = keptDateZone.zone;
+  return recorded.name === zone && recorded.covers(nowMs) ? recorded : zone;
+}
+
+/**
+ * Saves the offsets of `zone` around `nowMs`, unless the saved record is of this zone and
+ * recent. Resolves once saved (or found recent); a zone the runtime does not know saves
+ * nothing.
+ */
+export async function recordPlaceZoneOffsets(
+  prefs: PreferenceStore,
+  zone: string,
+  nowMs: number,
+): Promise<void> {
+  const saved = parseZoneOffsetRecord(prefs.getString(PLACE_ZONE_OFFSETS_KEY));
+  const recent =
+    saved !== undefined &&
+    saved.zone === zone &&
+    saved.fromMs <= nowMs &&
+    saved.toMs - nowMs > RECORD_AHEAD_MS - RECORD_RENEWAL_MS;
+  if (recent) return;
+  const record = recordZoneOffsets(zone, nowMs);
+  if (!record) return;
+  await prefs
+    .setString(PLACE_ZONE_OFFSETS_KEY, zoneOffsetRecordText(record))
+    .catch((error: unknown) => log.severe('saving the offsets of the place zone failed', error));
 }

@@ -6,6 +6,17 @@ import { PrayerTime } from '../../models/prayer_time';
 import { getCalculationParameters, METHOD_TABLE } from './calculation_methods';
 import type { PrayerTimeManager } from './prayer_time_manager';
 import { buildManager, ISTANBUL } from '../../test_support/prayer_time_manager_fixture';
+import { parseZoneOffsetRecord, RecordedZone } from '../../utils/recorded_zone';
+
+const DAY_MS = 24 * 60 * 60_000;
+
+/** Lets the event loop turn until `done` holds (the zone look-up and its saving are async). */
+async function waitFor(done: () => boolean): Promise<void> {
+  for (let turn = 0; turn < 50 && !done(); turn++) {
+    await new Promise((resolve) => setTimeout(resolve, 0));
+  }
+  expect(done()).toBe(true);
+}
 
 const adjustmentsOf = (manager: PrayerTimeManager) => [
   manager.fajrAdjustment,
@@ -221,6 +232,31 @@ describe('PrayerTimeManager setters', () => {
     await new Promise((resolve) => setTimeout(resolve, 0));
     expect(prefs.getString('placeZone')).toBe('35.6762,139.6503 Asia/Tokyo');
     expect(manager.placeZone()).toBe('Asia/Tokyo');
+  });
+
+  it("the place zone's offsets are saved with it, renewed once a month, and read the place's dates", async () => {
+    const { manager, prefs, clock } = await buildManager({ stored: ISTANBUL });
+    const offsets = () => parseZoneOffsetRecord(prefs.getString('placeZoneOffsets'));
+    expect(manager.placeDateZone()).toBeUndefined();
+
+    manager.setCoordinates({ latitude: 35.6762, longitude: 139.6503 });
+    await waitFor(() => offsets()?.zone === 'Asia/Tokyo');
+    const first = offsets()!;
+    expect(first.fromMs).toBeLessThan(clock.now());
+    const dateZone = manager.placeDateZone();
+    expect(dateZone).toBeInstanceOf(RecordedZone);
+    expect(DateTime.fromMillis(clock.now(), { zone: dateZone }).toISO()).toBe(
+      DateTime.fromMillis(clock.now(), { zone: 'Asia/Tokyo' }).toISO(),
+    );
+
+    // Three weeks on, the record still reaches far ahead and is kept.
+    clock.advance(21 * DAY_MS);
+    await manager.loadPlaceZone();
+    expect(offsets()).toEqual(first);
+    // Five weeks on, it is made again from the day it is asked.
+    clock.advance(14 * DAY_MS);
+    await manager.loadPlaceZone();
+    expect(offsets()!.fromMs).toBeGreaterThan(first.fromMs);
   });
 
   it('the madhab setter changes the Asr time the engine computes', async () => {

@@ -1,4 +1,4 @@
-import { DateTime } from 'luxon';
+import { DateTime, type Zone } from 'luxon';
 
 import {
   Coordinates,
@@ -43,7 +43,12 @@ import { PrefKeys, readPref, writePref, type PrefKey } from './preference_keys';
 import type { PreferenceStore } from './shared_prefs';
 import { WidgetDataManager } from './widget_data_manager';
 import { addCalendarDaysTo } from '../../utils/calendar_days';
-import { placeZone, savedPlaceZone } from '../../utils/place_zone';
+import {
+  placeDateZone,
+  placeZone,
+  recordPlaceZoneOffsets,
+  savedPlaceZone,
+} from '../../utils/place_zone';
 
 const log = createLogger('prayer_time_manager');
 
@@ -538,13 +543,26 @@ export class PrayerTimeManager extends ChangeNotifier {
   }
 
   /**
+   * The zone to read the stored place's dates in: its saved zone, with the offsets recorded
+   * at an earlier launch while they hold (no `Intl` needed); undefined until a zone is saved.
+   */
+  placeDateZone(): Zone | string | undefined {
+    const zone = this.placeZone();
+    return zone === undefined ? undefined : placeDateZone(this.prefs, zone, this.clock.now());
+  }
+
+  /**
    * The zone of a place (the stored one by default): the one saved beside it, else looked up
-   * and saved. Resolves with undefined when there is no place or no zone is found.
+   * and saved, with its offsets recorded beside it. Resolves with undefined when there is no
+   * place or no zone is found.
    */
   async loadPlaceZone(place = this.coordinates): Promise<string | undefined> {
     if (!place) return undefined;
     try {
-      return await placeZone(this.prefs, place.latitude, place.longitude);
+      const zone = await placeZone(this.prefs, place.latitude, place.longitude);
+      // Its offsets for the launches to come, so their first frame needs no `Intl`.
+      if (zone !== undefined) await recordPlaceZoneOffsets(this.prefs, zone, this.clock.now());
+      return zone;
     } catch (error) {
       log.severe('loadPlaceZone', error);
       return undefined;

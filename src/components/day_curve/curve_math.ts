@@ -1,4 +1,4 @@
-import { DateTime } from 'luxon';
+import { DateTime, type Zone } from 'luxon';
 
 import {
   arcLength,
@@ -75,10 +75,14 @@ export interface DayBounds {
 
 /** The latest answers of `dayBounds`: the curve asks for the same two days on every render. */
 const recentBounds: { epochMs: number; zone: string; bounds: DayBounds }[] = [];
+
+/** A zone by name, or a Luxon zone that reads as the named zone of its name. */
+export type CurveZone = string | Zone;
 const RECENT_BOUNDS_KEPT = 4;
 
-export function dayBounds(epochMs: number, zone: string): DayBounds {
-  const known = recentBounds.find((entry) => entry.epochMs === epochMs && entry.zone === zone);
+export function dayBounds(epochMs: number, zone: CurveZone): DayBounds {
+  const name = typeof zone === 'string' ? zone : zone.name;
+  const known = recentBounds.find((entry) => entry.epochMs === epochMs && entry.zone === name);
   if (known) return known.bounds;
   const day = DateTime.fromMillis(epochMs, { zone });
   const endOfDay = { hour: 23, minute: 59, millisecond: 0 };
@@ -87,7 +91,7 @@ export function dayBounds(epochMs: number, zone: string): DayBounds {
     lastSecond: day.set({ ...endOfDay, second: 59 }).toMillis(),
     lastMinute: day.set({ ...endOfDay, second: 0 }).toMillis(),
   };
-  recentBounds.unshift({ epochMs, zone, bounds });
+  recentBounds.unshift({ epochMs, zone: name, bounds });
   recentBounds.length = Math.min(recentBounds.length, RECENT_BOUNDS_KEPT);
   return bounds;
 }
@@ -112,7 +116,7 @@ function drawable(pieces: ProgressPiece[], lengths: ArcLengths): ProgressPiece[]
 export function progressPieces(
   times: DayTimes,
   now: number,
-  zone: string,
+  zone: CurveZone,
   lengths: ArcLengths,
 ): ProgressPiece[] {
   const { morning: lm, day: ld, evening: le } = lengths;
@@ -187,7 +191,7 @@ export interface DotPlacement {
  * The dots of the five prayers, in drawing order (Sunrise has none). A dot whose place the
  * times leave undefined (an empty span) is left out.
  */
-export function dotPlacements(times: DayTimes, now: number, zone: string): DotPlacement[] {
+export function dotPlacements(times: DayTimes, now: number, zone: CurveZone): DotPlacement[] {
   const fajrMidnight = dayBounds(times.fajr, zone).midnight;
   const { lastMinute } = dayBounds(times.maghrib, zone);
   const daylight = wholeMinutes(times.maghrib, times.sunrise);
@@ -244,7 +248,7 @@ function lengthsOf(arcs: CurveArcs): ArcLengths {
 export function dayCurvePicture(
   times: DayTimes | undefined,
   now: number,
-  zone: string,
+  zone: CurveZone,
   width: number,
   height: number,
 ): DayCurvePicture {

@@ -62,7 +62,7 @@ export function DotsWidget({ dayIndex, isNight, width, height }: DotsWidgetProps
   const clock = useProvided(CLOCK);
   useMinuteTick(clock);
   // The zone saved beside the place (start-up and every change of place save it).
-  const zone = manager.placeZone() ?? manager.now().zoneName ?? 'UTC';
+  const zone = manager.placeDateZone() ?? manager.now().zoneName ?? 'UTC';
   const times = readDayTimes(manager, dayIndex - calendarStartIndex());
   const picture = dayCurvePicture(times, clock.now(), zone, width, height);
   return <TimeOfDaySineCurvePainter picture={picture} isNight={isNight} />;

@@ -23,6 +23,9 @@ export class FakeDeviceLocale implements DeviceLocaleInfo {
     return this.zone;
   }
 
+  /** Set by a test standing for the browser, whose date-times take its first language. */
+  defaultDateLocale?: () => string | undefined;
+
   uses24HourClock(): boolean | null {
     return this.twentyFourHourClock;
   }

@@ -21,13 +21,23 @@ function resolvedDateOptions(): Intl.ResolvedDateTimeFormatOptions {
   return Intl.DateTimeFormat().resolvedOptions();
 }
 
+/** Luxon's and the engine's name for the runtime's own zone. */
+export const SYSTEM_ZONE = 'system';
+
 export const deviceLocale = {
   preferredLocales(): DeviceLocale[] {
     const tags = navigator.languages?.length ? navigator.languages : [navigator.language || 'en'];
     return tags.map(localeOfTag);
   },
+  /**
+   * The browser's own zone, named as Luxon names it: its offsets come from `Date`, which needs
+   * no `Intl`; `DateTime.zoneName` still gives the IANA name when something asks.
+   */
   timeZone(): string {
-    return resolvedDateOptions().timeZone;
+    return SYSTEM_ZONE;
+  },
+  defaultDateLocale(): string | undefined {
+    return deviceLocale.preferredLocales()[0]?.languageTag;
   },
   uses24HourClock(): boolean | null {
     return resolvedDateOptions().hourCycle?.startsWith('h2') ?? null;
