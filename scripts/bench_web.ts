@@ -6,7 +6,8 @@
  * (six lines of text and nothing else: the least any page of this stack costs). Both are
  * served on loopback with the app's own server and opened in Chromium at the phone
  * viewport, the CPU slowed four times (a mid-range phone), each load in a fresh browser
- * context. They are loaded in pairs, the app first in one round and the floor first in the
+ * context, over the DevTools protocol with no domain turned on (see `bench_browser.ts`: the
+ * debugging Playwright turns on makes the page pay for every exception's stack). They are loaded in pairs, the app first in one round and the floor first in the
  * next, and each round gives the ratio app / floor: the machine's speed drifts between
  * rounds, but a round's two loads share it. The figure is the time from navigation until all
  * six prayer times are shown (for the app, with a stored place), as the page itself notes it
@@ -25,11 +26,10 @@ import os from 'node:os';
 import path from 'node:path';
 import zlib from 'node:zlib';
 
-import type { Browser } from 'playwright-core';
-
-import { launchBrowser, newPhonePage } from '../e2e/browser';
-import { ISTANBUL, seedPrefs, type StoredPrefs } from '../e2e/stored_place';
+import { DEVICE_ZONE } from '../e2e/browser';
+import { ISTANBUL, type StoredPrefs } from '../e2e/stored_place';
 import { recordZoneOffsets, zoneOffsetRecordText } from '../src/utils/recorded_zone';
+import { launchBenchBrowser, type BenchBrowser } from './bench_browser';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 const { serve } = require('./serve_web.js') as {
@@ -169,18 +169,28 @@ interface Load {
   scripts: string[];
 }
 
+/** Puts the stored preferences in place before the page's own scripts run. */
+const seedScript = (prefs: StoredPrefs) =>
+  `for (const [key, value] of Object.entries(${JSON.stringify(prefs)})) localStorage.setItem(key, JSON.stringify(value));`;
+
 /** One cold load in a fresh context: milliseconds from navigation to six times on screen. */
-async function coldLoad(browser: Browser, baseUrl: string, storedPlace: boolean): Promise<Load> {
-  const { page } = await newPhonePage(browser);
+async function coldLoad(
+  browser: BenchBrowser,
+  baseUrl: string,
+  storedPlace: boolean,
+): Promise<Load> {
+  // The check runs in the page, from its first frame: polling from outside would compile
+  // the poller's own script on the page's main thread in the middle of the load, a cost no
+  // user pays, the same for both pages, which would make the ratio look smaller.
+  const initScript = [storedPlace ? seedScript(STORED_PLACE) : '', RECORD_WHEN_SHOWN].join('\n');
+  const page = await browser.open({
+    url: baseUrl,
+    initScript,
+    cpuSlowdown: CPU_SLOWDOWN,
+    zone: DEVICE_ZONE,
+    locale: 'en-US',
+  });
   try {
-    if (storedPlace) await seedPrefs(page, STORED_PLACE);
-    const cdp = await page.context().newCDPSession(page);
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
-    // The check runs in the page, from its first frame: Playwright's waitForFunction would
-    // compile its own injected script on the page's main thread in the middle of the load,
-    // a cost no user pays, the same for both pages, which would make the ratio look smaller.
-    await page.addInitScript(RECORD_WHEN_SHOWN);
-    await page.goto(baseUrl, { waitUntil: 'commit' });
     const deadline = Date.now() + LOAD_TIMEOUT_MS;
     let shown: Load | undefined;
     while (shown === undefined) {
@@ -192,7 +202,7 @@ async function coldLoad(browser: Browser, baseUrl: string, storedPlace: boolean)
     // the other tabs, loaded in the background).
     return shown;
   } finally {
-    await page.context().close();
+    await page.close();
   }
 }
 
@@ -235,7 +245,7 @@ async function main(): Promise<void> {
     const oursUrl = await urlOf(oursDir);
     const floorUrl = await urlOf(floorDir);
 
-    const browser = await launchBrowser();
+    const browser = await launchBenchBrowser();
     const ours: Load[] = [];
     const floor: Load[] = [];
     try {
