@@ -13,7 +13,7 @@
 import { spawn } from 'node:child_process';
 import type { Readable, Writable } from 'node:stream';
 
-import { findChromium, VIEWPORT } from '../e2e/browser';
+import { chromiumArgs, findChromium, VIEWPORT } from '../e2e/browser';
 
 interface Reply {
   id?: number;
@@ -44,21 +44,9 @@ export interface BenchBrowser {
 }
 
 export async function launchBenchBrowser(): Promise<BenchBrowser> {
-  const isRoot = process.getuid?.() === 0;
   const child = spawn(
     findChromium(),
-    [
-      '--headless',
-      '--disable-gpu',
-      '--disable-quic',
-      '--no-first-run',
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-sync',
-      '--remote-debugging-pipe',
-      ...(isRoot ? ['--no-sandbox'] : []),
-      'about:blank',
-    ],
+    ['--headless', ...chromiumArgs(), '--remote-debugging-pipe', 'about:blank'],
     // The protocol runs over the child's descriptors 3 (to it) and 4 (from it), one JSON
     // message per NUL-terminated chunk.
     { stdio: ['ignore', 'ignore', 'ignore', 'pipe', 'pipe'] },
