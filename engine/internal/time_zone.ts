@@ -147,6 +147,17 @@ export class TimeZone {
     };
   }
 
+  /**
+   * The offsets of this zone from `fromMs` until `toMs`, in minutes east of Greenwich: pairs
+   * `[startMs, offsetMinutes]` in order, the first at `fromMs`, each holding until the next.
+   * Changes are pinned to whole seconds counted from `fromMs`, so a `fromMs` on a whole
+   * second gives them exactly.
+   */
+  offsetChanges(fromMs: number, toMs: number): [number, number][] {
+    const { startMs, offsetMs } = this.tabulateSpan(fromMs, toMs);
+    return startMs.map((ms, i) => [ms, (offsetMs[i] as number) / MS_PER_MINUTE]);
+  }
+
   /** A Luxon date-time of the instant, reading its fields in this zone. */
   toDateTime(epochMs: number): DateTime {
     return DateTime.fromMillis(epochMs, { zone: this.zone });

@@ -1,16 +1,13 @@
 import { IANAZone, Zone, type ZoneOffsetFormat, type ZoneOffsetOptions } from 'luxon';
 
+import { TimeZone } from '../../engine';
+
 const MINUTE_MS = 60_000;
 const DAY_MS = 24 * 60 * MINUTE_MS;
 /** A record reaches this far back from the moment it was made... */
 export const RECORD_BEHIND_MS = 2 * DAY_MS;
 /** ...and this far ahead, so a record made at one launch still serves the next ones. */
 export const RECORD_AHEAD_MS = 400 * DAY_MS;
-/**
- * Distance between offset probes. A change is found between two probes that disagree; two
- * changes that cancel out within one day (none in the zone data) would be missed.
- */
-const PROBE_STEP_MS = DAY_MS;
 
 /**
  * The offsets of a named zone over a span of time, as the runtime's zone data gave them when
@@ -25,36 +22,21 @@ export interface ZoneOffsetRecord {
 }
 
 /**
- * Reads the offsets of `zone` from the runtime (Luxon's IANA zone, that is `Intl`) for the
- * span around `nowMs`. Undefined for a name the runtime does not know.
+ * Reads the offsets of `zone` from the runtime (through the engine's zone, that is Luxon and
+ * `Intl`) for the span around `nowMs`. Undefined for a name the runtime does not know.
  */
 export function recordZoneOffsets(zone: string, nowMs: number): ZoneOffsetRecord | undefined {
-  const live = IANAZone.create(zone);
-  if (!live.isValid || !Number.isFinite(nowMs)) return undefined;
-  const fromMs = nowMs - RECORD_BEHIND_MS;
-  const toMs = nowMs + RECORD_AHEAD_MS;
-  let offset = live.offset(fromMs);
-  const changes: [number, number][] = [[fromMs, offset]];
-  let cursor = fromMs;
-  while (cursor < toMs) {
-    const next = Math.min(cursor + PROBE_STEP_MS, toMs);
-    if (live.offset(next) === offset) {
-      cursor = next;
-      continue;
-    }
-    // The first millisecond after `cursor` with another offset.
-    let low = cursor;
-    let high = next;
-    while (high - low > 1) {
-      const middle = Math.floor((low + high) / 2);
-      if (live.offset(middle) === offset) low = middle;
-      else high = middle;
-    }
-    offset = live.offset(high);
-    changes.push([high, offset]);
-    cursor = high;
+  if (!Number.isFinite(nowMs)) return undefined;
+  let named: TimeZone;
+  try {
+    named = TimeZone.named(zone);
+  } catch {
+    return undefined;
   }
-  return { zone, fromMs, toMs, changes };
+  // On a whole minute, so that each change is found at its own second.
+  const fromMs = Math.floor((nowMs - RECORD_BEHIND_MS) / MINUTE_MS) * MINUTE_MS;
+  const toMs = fromMs + RECORD_BEHIND_MS + RECORD_AHEAD_MS;
+  return { zone, fromMs, toMs, changes: named.offsetChanges(fromMs, toMs) };
 }
 
 /** The record as stored; see `parseZoneOffsetRecord`. */
