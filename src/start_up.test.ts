@@ -104,8 +104,9 @@ describe('start-up', () => {
       zoneOffsetRecordText(recordZoneOffsets(zone, madeAt)!);
 
     let formats: jest.SpyInstance | undefined;
+    const localeBefore = Settings.defaultLocale;
     afterEach(() => {
-      Settings.defaultLocale = '';
+      Settings.defaultLocale = localeBefore;
       formats?.mockRestore();
     });
 
