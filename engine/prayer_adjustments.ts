@@ -1,3 +1,8 @@
+import { checkRecord, checkWholeNumber } from './internal/argument_checks';
+
+/** The largest adjustment taken each way: a day, in minutes. */
+export const MAX_ADJUSTMENT_MIN = 24 * 60;
+
 /** Minutes added to each computed time (negative for earlier). */
 export class PrayerAdjustments {
   fajr: number;
@@ -37,3 +42,20 @@ export const PRAYER_ADJUSTMENT_NAMES: readonly PrayerAdjustmentName[] = [
   'maghrib',
   'isha',
 ];
+
+/**
+ * Checks the six minutes of an adjustment record: whole numbers within a day each way.
+ * @param name the record's name in the error (`adjustments`, `methodAdjustments`)
+ * @throws RangeError naming the minute, for example "adjustments.isha"
+ */
+export function checkPrayerAdjustments(name: string, adjustments: PrayerAdjustments): void {
+  checkRecord(name, adjustments);
+  for (const prayer of PRAYER_ADJUSTMENT_NAMES) {
+    checkWholeNumber(
+      `${name}.${prayer}`,
+      adjustments[prayer],
+      -MAX_ADJUSTMENT_MIN,
+      MAX_ADJUSTMENT_MIN,
+    );
+  }
+}
