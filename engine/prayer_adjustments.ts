@@ -51,11 +51,14 @@ export const PRAYER_ADJUSTMENT_NAMES: readonly PrayerAdjustmentName[] = [
 export function checkPrayerAdjustments(name: string, adjustments: PrayerAdjustments): void {
   checkRecord(name, adjustments);
   for (const prayer of PRAYER_ADJUSTMENT_NAMES) {
-    checkWholeNumber(
-      `${name}.${prayer}`,
-      adjustments[prayer],
-      -MAX_ADJUSTMENT_MIN,
-      MAX_ADJUSTMENT_MIN,
-    );
+    const minutes = adjustments[prayer];
+    // Checked here first, so the field's name is only put together for a refusal.
+    if (!isWholeNumberWithin(minutes, MAX_ADJUSTMENT_MIN)) {
+      checkWholeNumber(`${name}.${prayer}`, minutes, -MAX_ADJUSTMENT_MIN, MAX_ADJUSTMENT_MIN);
+    }
   }
+}
+
+function isWholeNumberWithin(value: unknown, limit: number): boolean {
+  return typeof value === 'number' && Number.isInteger(value) && value >= -limit && value <= limit;
 }

@@ -248,7 +248,7 @@ function computeInstants(
   localZone: TimeZone,
 ): number[] | undefined {
   const wantedMs = CalendarUtil.resolveTimeByDateComponents(dateComponents);
-  const { dateMs, solarTime, transitMs } = solarDayOfLocalDay(
+  const { dateMs, solarTime, transitMs, utcOffsetMs } = solarDayOfLocalDay(
     coordinates,
     wantedMs,
     params,
@@ -322,8 +322,6 @@ function computeInstants(
     return undefined;
   }
 
-  // Offsets change by whole minutes, so one reading gives the clock's seconds for the whole day.
-  const utcOffsetMs = localZone.offsetMsAt(transitMs);
   const user = params.adjustments;
   const method = params.methodAdjustments;
   const times = [
@@ -346,6 +344,8 @@ interface SolarDay {
   readonly solarTime: SolarTime;
   /** The sun's transit on that date, epoch milliseconds. */
   readonly transitMs: number;
+  /** The local zone's offset at the transit, milliseconds east of UTC. */
+  readonly utcOffsetMs: number;
 }
 
 /**
@@ -361,34 +361,38 @@ function solarDayOfLocalDay(
   params: CalculationParameters,
   localZone: TimeZone,
 ): SolarDay {
-  const sameDate = solarDayOn(wantedMs, coordinates);
-  const daysOff = localDayOfDhuhrMs(sameDate, params, localZone) - wantedMs;
-  if (daysOff === 0) return sameDate;
-  const neighbour = solarDayOn(wantedMs - Math.sign(daysOff) * MS_PER_DAY, coordinates);
-  return localDayOfDhuhrMs(neighbour, params, localZone) === wantedMs ? neighbour : sameDate;
+  const sameDate = solarDayOn(wantedMs, coordinates, localZone);
+  const daysOffMs = localDayOfDhuhrMs(sameDate, params) - wantedMs;
+  if (daysOffMs === 0) return sameDate;
+  const neighbour = solarDayOn(
+    wantedMs - Math.sign(daysOffMs) * MS_PER_DAY,
+    coordinates,
+    localZone,
+  );
+  return localDayOfDhuhrMs(neighbour, params) === wantedMs ? neighbour : sameDate;
 }
 
-function solarDayOn(dateMs: number, coordinates: Coordinates): SolarDay {
+function solarDayOn(dateMs: number, coordinates: Coordinates, localZone: TimeZone): SolarDay {
   const solarTime = new SolarTime(dateMs, coordinates);
   // The transit is a finite hour for every place the constructor accepts.
   const transitMs = instantOnUtcDay(solarTime.transit, dateMs) as number;
-  return { dateMs, solarTime, transitMs };
+  // Offsets change by whole minutes, so one reading gives the clock's seconds for the whole day.
+  return { dateMs, solarTime, transitMs, utcOffsetMs: localZone.offsetMsAt(transitMs) };
 }
 
-/** 00:00 UTC of the local calendar day on which the day's Dhuhr (adjusted and rounded) falls. */
-function localDayOfDhuhrMs(
-  solarDay: SolarDay,
-  params: CalculationParameters,
-  localZone: TimeZone,
-): number {
-  const utcOffsetMs = localZone.offsetMsAt(solarDay.transitMs);
+/**
+ * 00:00 UTC of the local calendar day on which the day's Dhuhr, with its minutes added and
+ * rounded, reads on the local clock (at the offset of the transit).
+ */
+function localDayOfDhuhrMs(solarDay: SolarDay, params: CalculationParameters): number {
+  const { transitMs, utcOffsetMs } = solarDay;
   const dhuhrMs = finalTime(
-    solarDay.transitMs,
+    transitMs,
     params.adjustments.dhuhr,
     params.methodAdjustments.dhuhr,
     utcOffsetMs,
   );
-  const localDhuhrMs = dhuhrMs + localZone.offsetMsAt(dhuhrMs);
+  const localDhuhrMs = dhuhrMs + utcOffsetMs;
   return localDhuhrMs - positiveModulo(localDhuhrMs, MS_PER_DAY);
 }
 
