@@ -494,6 +494,24 @@ describe('PrayerTimes', () => {
       },
     );
 
+    it('a day the clock skipped has no times, and the days around it are a solar day apart', () => {
+      // Samoa moved across the date line after 29 December 2011: its clock had no 30 December.
+      const apia = PLACES[0];
+      const onDay = (day: number) =>
+        new PrayerTimes(
+          new Coordinates(apia.latitude, apia.longitude),
+          new DateComponents(2011, 12, day),
+          getParameters(CalculationMethod.muslim_world_league),
+          { localZone: apia.zone },
+        );
+      expect(onDay(30).hasTimes).toBe(false);
+      const [before, after] = [onDay(29).dhuhr as DateTime, onDay(31).dhuhr as DateTime];
+      expect([before.toISODate(), after.toISODate()]).toEqual(['2011-12-29', '2011-12-31']);
+      expect(Math.abs(after.toMillis() - before.toMillis() - 24 * 3_600_000)).toBeLessThanOrEqual(
+        MS_PER_MINUTE,
+      );
+    });
+
     it('gives a place the same instants whichever zone names its days', () => {
       // Apia's 21 June on its own clock (UTC+13) is 20 June on a clock near its longitude
       // (UTC−11); the seasonal table of the Moonsighting Committee agrees as well.

@@ -36,8 +36,8 @@ export type Instant = DateTime | Date | number;
 
 export interface PrayerTimesOptions {
   /**
-   * The device zone ("local"): the zone whose clock the times are rounded on and in which the
-   * result date-times read. A `TimeZone`, an IANA name, "UTC" or "local". Default: the
+   * The device zone ("local"): the zone whose clock the times are rounded on, in which the
+   * result date-times read, and whose calendar day the constructor's `dateComponents` names. A `TimeZone`, an IANA name, "UTC" or "local". Default: the
    * runtime's own zone.
    */
   localZone?: TimeZone | string;
@@ -56,9 +56,13 @@ const systemClock: EngineClock = { now: () => Date.now() };
  * The six prayer times of one calendar day at one place. Everything is computed in the
  * constructor; the times are instants rounded to the minute on the local zone's clock.
  *
+ * The day is a calendar day of the local zone: its times are those whose Dhuhr falls on that
+ * day on the local clock, wherever the zone stands from the place's longitude.
+ *
  * A day on which the sun does not rise or set (or never gets low enough for Asr), or whose
  * six times would not follow one another in order, has no times: the six fields are
- * `undefined` and the current and next prayer are `none`.
+ * `undefined` and the current and next prayer are `none`. So has a day that the local clock
+ * skipped (it holds no Dhuhr).
  */
 export class PrayerTimes {
   readonly coordinates: Coordinates;
@@ -82,7 +86,7 @@ export class PrayerTimes {
    *   Dhuhr falls on this day on the local clock. Mostly they are computed on the same UTC
    *   date; where the zone runs a day ahead of the place's longitude (Apia, UTC+13, at
    *   171.8° W) they come from the UTC date before, and where it runs a day behind, from the
-   *   UTC date after.
+   *   UTC date after. A day the local clock skipped has no times.
    * @param calculationParameters method, angles, madhab, high-latitude rule and adjustments
    * @throws FormatError "Invalid Madhab" or "Invalid high latitude rule" when the parameters
    *   hold a value outside those enumerations (on a day that has times)
@@ -248,12 +252,9 @@ function computeInstants(
   localZone: TimeZone,
 ): number[] | undefined {
   const wantedMs = CalendarUtil.resolveTimeByDateComponents(dateComponents);
-  const { dateMs, solarTime, transitMs, utcOffsetMs } = solarDayOfLocalDay(
-    coordinates,
-    wantedMs,
-    params,
-    localZone,
-  );
+  const solarDay = solarDayOfLocalDay(coordinates, wantedMs, params, localZone);
+  if (solarDay === undefined) return undefined;
+  const { dateMs, solarTime, transitMs, utcOffsetMs } = solarDay;
   // The seasonal table counts the days of the UTC date computed on, so a place's instants are
   // the same whichever zone names its days.
   const day = new Date(dateMs);
@@ -352,15 +353,15 @@ interface SolarDay {
  * The UTC date whose Dhuhr falls on the wanted local day, with its solar time. The solar noon
  * of a UTC date lies near 12:00 UTC minus the longitude's hours; read on a clock far from its
  * longitude it lands on the day after (UTC+13 at 171.8° W) or the day before (UTC−12 at
- * 179° E). The neighbouring UTC date is then taken. A local day without any Dhuhr (one the
- * zone skipped when it moved across the date line) keeps the UTC date of the same number.
+ * 179° E). The neighbouring UTC date is then taken. `undefined` for a local day that holds no
+ * Dhuhr: one the zone skipped when it moved across the date line (Apia, 30 December 2011).
  */
 function solarDayOfLocalDay(
   coordinates: Coordinates,
   wantedMs: number,
   params: CalculationParameters,
   localZone: TimeZone,
-): SolarDay {
+): SolarDay | undefined {
   const sameDate = solarDayOn(wantedMs, coordinates, localZone);
   const daysOffMs = localDayOfDhuhrMs(sameDate, params) - wantedMs;
   if (daysOffMs === 0) return sameDate;
@@ -369,7 +370,7 @@ function solarDayOfLocalDay(
     coordinates,
     localZone,
   );
-  return localDayOfDhuhrMs(neighbour, params) === wantedMs ? neighbour : sameDate;
+  return localDayOfDhuhrMs(neighbour, params) === wantedMs ? neighbour : undefined;
 }
 
 function solarDayOn(dateMs: number, coordinates: Coordinates, localZone: TimeZone): SolarDay {
