@@ -4,7 +4,14 @@ import { Prayer } from '../../../engine';
 import { PrayerTime } from '../../models/prayer_time';
 import { buildNotificationFixture } from '../../test_support/notification_manager_fixture';
 import { PRAYED_ON_TIME, recordPrayerAction } from '../../utils/notification_tap_background';
+import { FakeClock } from '../../platform/clock/fake';
+import { FakeHomeWidgets } from '../../platform/home_widgets/fake';
+import { FakePrefsBackend } from '../../platform/prefs_backend/fake';
+import { storedValues } from '../../test_support/prayer_time_manager_fixture';
 import { PRAYED_ON_TIME_ACTION_ID } from './notification_manager';
+import { readPrayerSettings } from './prayer_settings';
+import { PrayerTimeManager } from './prayer_time_manager';
+import { PreferenceStore } from './shared_prefs';
 
 /*
  * Places whose clocks run a day ahead of their longitude (their solar noon of 21 June falls on
@@ -87,4 +94,37 @@ describe.each(PLACES)('$place at 10:00 on 21 June', (place) => {
     expect(recorded).toBe(true);
     expect(prefs.getInt('habit,2024,6,21,Dhuhr')).toBe(PRAYED_ON_TIME);
   });
+});
+
+describe("the tracker's prayer reads the place's own day", () => {
+  // Sydney's Dhuhr of 21 June is the evening of 20 June on a New York clock: the tracker asks
+  // Sydney's day on Sydney's clock, not on the device's.
+  it.each([
+    ['06:00', 0],
+    ['09:00', 1],
+    ['15:30', 2],
+    ['17:30', 3],
+    ['21:00', 4],
+  ] as const)(
+    'Sydney stored, the device on New York time, %s in Sydney: prayer %i',
+    async (wallClock, index) => {
+      const prefs = await PreferenceStore.open(
+        new FakePrefsBackend(
+          storedValues({
+            latitude: { double: -33.8688 },
+            longitude: { double: 151.2093 },
+            earlierAsrTime: true,
+          }),
+        ),
+      );
+      const atPlace = DateTime.fromISO(`2024-06-21T${wallClock}`, { zone: 'Australia/Sydney' });
+      const manager = new PrayerTimeManager(readPrayerSettings(prefs, atPlace), {
+        prefs,
+        clock: new FakeClock(atPlace.toMillis()),
+        localZone: 'America/New_York',
+        widgets: new FakeHomeWidgets(null),
+      });
+      expect(manager.getCurrentPrayerIndexForTrackerManager()).toBe(index);
+    },
+  );
 });

@@ -139,13 +139,17 @@ function specOf(prayer: PrayerTime): PrayerNotificationSpec | undefined {
 export interface PrayerTimeSource {
   /**
    * The prayer's time on the calendar day of `dateTime` (its date read in its own zone) plus
-   * `offsetDays`, in the device zone; undefined on a day without times.
+   * `offsetDays`, that day being one of `zone` (the device zone when left out): the times
+   * whose Dhuhr falls on it there. Undefined on a day without times.
    */
   getPrayerTimeByDateTime(
     prayerTime: PrayerTime,
     offsetDays: number,
     dateTime: DateTime,
+    zone?: string,
   ): DateTime | undefined;
+  /** The zone of the stored place: saved beside it, else looked up; undefined when none is found. */
+  loadPlaceZone?(): Promise<string | undefined>;
   /** 24-hour clock in the titles. */
   readonly militaryTime: boolean;
   /** The stored place; without one there are no prayer times to announce. */
@@ -232,12 +236,17 @@ interface PassSnapshot {
 
 /** The running pass's own counter and results. */
 interface PassState {
+  /**
+   * The zone whose calendar days the pass plans: the stored place's, so each notification
+   * carries the place's day of its prayer; the device zone when the place's is not known.
+   */
+  zone: string;
   nextId: number;
   /** The latest instant scheduled for a prayer; the reminder's time. */
   lastScheduledMs: number | undefined;
   ok: boolean;
   /**
-   * The calendar date `offsetDays` after the pass's today (device zone), carried as noon UTC
+   * The calendar date `offsetDays` after the pass's today (in `zone`), carried as noon UTC
    * of that date: a date alone, so stepping it never meets a daylight-saving change.
    */
   dateOf(offsetDays: number): DateTime;
@@ -482,14 +491,16 @@ export class NotificationManager extends ChangeNotifier {
   private async runPass(language: AppLocale, callerId: number): Promise<boolean> {
     log.info(`Scheduling notifications ${callerId}`);
     const snapshot = this.takeSnapshot();
+    const source = this.prayerTimes();
+    const zone = await this.passZone(source);
     const pass: PassState = {
+      zone,
       nextId: 0,
       lastScheduledMs: undefined,
       ok: true,
-      dateOf: calendarDates(inZone(this.clock.now(), this.localZone)),
+      dateOf: calendarDates(inZone(this.clock.now(), zone)),
     };
     try {
-      const source = this.prayerTimes();
       if (snapshot.prayers.length > 0 && source !== undefined && !source.coordinates) {
         // Without a place the times are placeholders: nothing is announced, and the pass has
         // not done what the choices ask.
@@ -508,6 +519,20 @@ export class NotificationManager extends ChangeNotifier {
     return pass.ok;
   }
 
+  /** The stored place's zone when it is known and the runtime knows it, else the device's. */
+  private async passZone(source: PrayerTimeSource | undefined): Promise<string> {
+    if (!source?.coordinates || !source.loadPlaceZone) return this.localZone;
+    try {
+      const zone = await source.loadPlaceZone();
+      if (zone === undefined) return this.localZone;
+      inZone(this.clock.now(), zone);
+      return zone;
+    } catch (error) {
+      log.severe('the zone of the place is unknown; the pass plans the device’s days', error);
+      return this.localZone;
+    }
+  }
+
   private takeSnapshot(): PassSnapshot {
     const prayers = PRAYER_SPECS.filter((spec) => readPref(this.prefs, spec.enabledKey)).map(
       (spec) => ({ spec, adhan: spec.adhanKey ? readPref(this.prefs, spec.adhanKey) : false }),
@@ -520,7 +545,7 @@ export class NotificationManager extends ChangeNotifier {
   }
 
   /**
-   * The days of one prayer: from today (device zone) on, as many days as the budget gives
+   * The days of one prayer: from today (in the pass's zone) on, as many days as the budget gives
    * each prayer. A day whose time has passed is skipped and the later days are planned, so
    * a place whose calendar runs ahead of the device's still gets every coming prayer. The
    * day before today is looked at too: at a place behind the device its prayer may still be
@@ -586,7 +611,7 @@ export class NotificationManager extends ChangeNotifier {
     pass: PassState,
   ): DateTime | undefined {
     try {
-      return source.getPrayerTimeByDateTime(spec.prayer, 0, pass.dateOf(day));
+      return source.getPrayerTimeByDateTime(spec.prayer, 0, pass.dateOf(day), pass.zone);
     } catch (error) {
       log.severe(`no ${spec.name} time for day +${day}`, error);
       pass.ok = false;

@@ -783,19 +783,30 @@ export class PrayerTimeManager extends ChangeNotifier {
   getPrayerTimes({
     dateTime,
     offsetDays = 0,
-  }: { dateTime?: DateTime; offsetDays?: number } = {}): PrayerTimes {
+    zone,
+  }: {
+    dateTime?: DateTime;
+    offsetDays?: number;
+    /** The zone whose calendar day the date is and whose clock the times are read on; the device's by default. */
+    zone?: string;
+  } = {}): PrayerTimes {
     const coordinates = this.requireCoordinates('getPrayerTimes');
     const moment = addCalendarDaysTo(dateTime ?? this.now(), offsetDays);
-    return this.timesOfDay(coordinates, DateComponents.from(moment));
+    return this.timesOfDay(coordinates, DateComponents.from(moment), zone);
   }
 
   /**
-   * The engine's times for that place and day with the present settings. A screen asks for
+   * The engine's times for that place and day with the present settings: the day is a calendar
+   * day of `zone` (the device's zone unless told), whose Dhuhr falls on it there. A screen asks for
    * the same few days many times over (every row, page, countdown and curve), so the latest
    * days are kept; the key holds every input, so a changed setting or place is a new entry.
    */
-  private timesOfDay(coordinates: Coordinates, day: DateComponents): PrayerTimes {
-    const key = `${coordinates.latitude},${coordinates.longitude}|${day.toString()}|${JSON.stringify(this.params)}`;
+  private timesOfDay(
+    coordinates: Coordinates,
+    day: DateComponents,
+    zone: string = this.localZone,
+  ): PrayerTimes {
+    const key = `${coordinates.latitude},${coordinates.longitude}|${day.toString()}|${zone}|${JSON.stringify(this.params)}`;
     const kept = this.timesCache.get(key);
     if (kept) {
       // Most recently used last, so the oldest is the first to go.
@@ -804,7 +815,7 @@ export class PrayerTimeManager extends ChangeNotifier {
       return kept;
     }
     const times = new PrayerTimes(coordinates, day, this.params, {
-      localZone: this.localZone,
+      localZone: zone,
       clock: this.clock,
     });
     this.timesCache.set(key, times);
@@ -830,14 +841,20 @@ export class PrayerTimeManager extends ChangeNotifier {
     return this.getPrayerTimes({ offsetDays }).timeForPrayer(this.getPrayer(prayerTime));
   }
 
-  /** As `getPrayerTime`, for the day of `dateTime` plus `offsetDays`. */
+  /**
+   * As `getPrayerTime`, for the day of `dateTime` plus `offsetDays`: a calendar day of `zone`
+   * (the device's by default), whose times read in that zone.
+   */
   getPrayerTimeByDateTime(
     prayerTime: PrayerTime,
     offsetDays: number,
     dateTime: DateTime,
+    zone?: string,
   ): DateTime | undefined {
     if (!this.coordinates) return this.noLocationTime();
-    return this.getPrayerTimes({ dateTime, offsetDays }).timeForPrayer(this.getPrayer(prayerTime));
+    return this.getPrayerTimes({ dateTime, offsetDays, zone }).timeForPrayer(
+      this.getPrayer(prayerTime),
+    );
   }
 
   /** 0 Fajr, 1 Dhuhr, 2 Asr, 3 Maghrib, 4 Isha, on today + `offsetDays`. */
@@ -908,7 +925,13 @@ export class PrayerTimeManager extends ChangeNotifier {
   getCurrentPrayerIndexForTrackerManager(): number {
     const coordinates = this.requireCoordinates('getCurrentPrayerIndexForTrackerManager');
     const nowAtPlace = DateTime.fromMillis(this.clock.now(), { zone: this.dateTime.zone });
-    const times = this.timesOfDay(coordinates, DateComponents.from(nowAtPlace));
+    // The place's day is asked of the engine on the place's clock, so its times are that
+    // day's there even where the device's clock is a day ahead or behind.
+    const times = this.timesOfDay(
+      coordinates,
+      DateComponents.from(nowAtPlace),
+      nowAtPlace.zoneName ?? this.localZone,
+    );
     switch (times.currentPrayerByDateTime(nowAtPlace.toMillis())) {
       case Prayer.none:
       case Prayer.fajr:
