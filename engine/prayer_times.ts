@@ -37,8 +37,8 @@ export type Instant = DateTime | Date | number;
 export interface PrayerTimesOptions {
   /**
    * The device zone ("local"): the zone whose clock the times are rounded on, in which the
-   * result date-times read, and whose calendar day the constructor's `dateComponents` names. A `TimeZone`, an IANA name, "UTC" or "local". Default: the
-   * runtime's own zone.
+   * result date-times read, and whose calendar day the constructor's `dateComponents` names.
+   * A `TimeZone`, an IANA name, "UTC" or "local". Default: the runtime's own zone.
    */
   localZone?: TimeZone | string;
   /** Where `currentPrayer()` and `nextPrayer()` take the present moment from. Default: the system clock. */

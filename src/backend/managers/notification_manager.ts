@@ -491,16 +491,20 @@ export class NotificationManager extends ChangeNotifier {
   private async runPass(language: AppLocale, callerId: number): Promise<boolean> {
     log.info(`Scheduling notifications ${callerId}`);
     const snapshot = this.takeSnapshot();
-    const source = this.prayerTimes();
-    const zone = await this.passZone(source);
     const pass: PassState = {
-      zone,
+      zone: this.localZone,
       nextId: 0,
       lastScheduledMs: undefined,
       ok: true,
-      dateOf: calendarDates(inZone(this.clock.now(), zone)),
+      dateOf: calendarDates(inZone(this.clock.now(), this.localZone)),
     };
     try {
+      const source = this.prayerTimes();
+      const zone = await this.placeZoneOf(source);
+      if (zone !== undefined) {
+        pass.zone = zone;
+        pass.dateOf = calendarDates(inZone(this.clock.now(), zone));
+      }
       if (snapshot.prayers.length > 0 && source !== undefined && !source.coordinates) {
         // Without a place the times are placeholders: nothing is announced, and the pass has
         // not done what the choices ask.
@@ -519,17 +523,16 @@ export class NotificationManager extends ChangeNotifier {
     return pass.ok;
   }
 
-  /** The stored place's zone when it is known and the runtime knows it, else the device's. */
-  private async passZone(source: PrayerTimeSource | undefined): Promise<string> {
-    if (!source?.coordinates || !source.loadPlaceZone) return this.localZone;
+  /** The stored place's zone when it is known and the runtime knows it; undefined otherwise. */
+  private async placeZoneOf(source: PrayerTimeSource | undefined): Promise<string | undefined> {
+    if (!source?.coordinates || !source.loadPlaceZone) return undefined;
     try {
       const zone = await source.loadPlaceZone();
-      if (zone === undefined) return this.localZone;
-      inZone(this.clock.now(), zone);
+      if (zone !== undefined) inZone(this.clock.now(), zone);
       return zone;
     } catch (error) {
       log.severe('the zone of the place is unknown; the pass plans the device’s days', error);
-      return this.localZone;
+      return undefined;
     }
   }
 
@@ -545,11 +548,12 @@ export class NotificationManager extends ChangeNotifier {
   }
 
   /**
-   * The days of one prayer: from today (in the pass's zone) on, as many days as the budget gives
-   * each prayer. A day whose time has passed is skipped and the later days are planned, so
-   * a place whose calendar runs ahead of the device's still gets every coming prayer. The
-   * day before today is looked at too: at a place behind the device its prayer may still be
-   * ahead. Each request carries the calendar day of the prayer it announces.
+   * The days of one prayer: from today (in the pass's zone, the place's) on, as many days as
+   * the budget gives each prayer. A day whose time has passed is skipped and the later days
+   * are planned, so a place whose calendar runs ahead of the device's still gets every coming
+   * prayer. The day before today is looked at too: at a place behind the device its prayer
+   * may still be ahead. Each request carries the place's calendar day of the prayer it
+   * announces, whose Dhuhr falls on that day on the place's clock.
    */
   private async schedulePrayerNotification(
     spec: PrayerNotificationSpec,

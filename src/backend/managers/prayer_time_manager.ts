@@ -787,7 +787,7 @@ export class PrayerTimeManager extends ChangeNotifier {
   }: {
     dateTime?: DateTime;
     offsetDays?: number;
-    /** The zone whose calendar day the date is and whose clock the times are read on; the device's by default. */
+    /** Whose calendar day it is and on whose clock the times read; the device's by default. */
     zone?: string;
   } = {}): PrayerTimes {
     const coordinates = this.requireCoordinates('getPrayerTimes');
@@ -796,10 +796,11 @@ export class PrayerTimeManager extends ChangeNotifier {
   }
 
   /**
-   * The engine's times for that place and day with the present settings: the day is a calendar
-   * day of `zone` (the device's zone unless told), whose Dhuhr falls on it there. A screen asks for
-   * the same few days many times over (every row, page, countdown and curve), so the latest
-   * days are kept; the key holds every input, so a changed setting or place is a new entry.
+   * The engine's times for that place and day with the present settings: the day is a
+   * calendar day of `zone` (the device's unless told), and its Dhuhr falls on it there. A
+   * screen asks for the same few days many times over (every row, page, countdown and curve),
+   * so the latest days are kept; the key holds every input, so a changed setting or place is
+   * a new entry.
    */
   private timesOfDay(
     coordinates: Coordinates,
