@@ -17,10 +17,12 @@ const RECORD_SPAN_LIMIT_MS = RECORD_BEHIND_MS + RECORD_AHEAD_MS + DAY_MS;
 /** No zone is further from UTC than 18 hours. */
 const OFFSET_LIMIT_MINUTES = 18 * 60;
 /**
- * Distance between the checks of a record against the zone data, as the zone's own walk
- * probes it: a change the record lacks is found as the making of a record finds it.
+ * Distance between the checks of a record against the zone data, beside those at its ends and
+ * its changes: a stretch of other offsets the record lacks is found when it lasts this long
+ * (summer time, and the month-long breaks some zones take from it, all do). A quarter of the
+ * probes the making of a record walks with.
  */
-const CHECK_STEP_MS = 7 * DAY_MS;
+const CHECK_STEP_MS = 28 * DAY_MS;
 
 /**
  * The offsets of a named zone over a span of time, as the runtime's zone data gave them when
@@ -146,7 +148,7 @@ export class RecordedZone extends Zone {
   /**
    * Whether the runtime's zone data still gives the recorded offsets (its rules may have
    * been updated since the record was made): at the span's start, on each side of every
-   * recorded change, at weekly steps between and at the span's last second. A record that
+   * recorded change, every four weeks between and at the span's last second. A record that
    * differs is disowned: this zone reads the zone data from then on. False, with the record
    * still read, when the runtime no longer knows the zone. A few dozen offset reads, for the
    * work after the first frame.
