@@ -52,10 +52,7 @@ export function savedPlaceZone(
   longitude: number,
 ): string | undefined {
   const zone = savedZoneText(prefs, latitude, longitude);
-  if (zone === undefined) return undefined;
-  if (isKnownZone(zone)) return zone;
-  log.info('the zone saved beside the place is unknown to the runtime', JSON.stringify(zone));
-  return undefined;
+  return zone !== undefined && isKnownZone(zone) ? zone : undefined;
 }
 
 /**
@@ -139,7 +136,8 @@ export function savedPlaceDateZone(
 
 /**
  * The start-up zone of the stored place: as `savedPlaceDateZone`, else looked up from the
- * coordinates (and saved). Undefined when no zone is found.
+ * coordinates and saved, over a saved name the runtime does not know too. Undefined when no
+ * zone is found.
  */
 export async function startUpPlaceZone(
   prefs: PreferenceStore,
@@ -149,6 +147,10 @@ export async function startUpPlaceZone(
 ): Promise<Zone | string | undefined> {
   const saved = savedPlaceDateZone(prefs, latitude, longitude, nowMs);
   if (saved !== undefined) return saved;
+  const unknown = savedZoneText(prefs, latitude, longitude);
+  if (unknown !== undefined) {
+    log.info('the saved zone of the place is unknown to the runtime', JSON.stringify(unknown));
+  }
   const zone = await savePlaceZone(prefs, latitude, longitude);
   return zone === undefined ? undefined : placeDateZone(prefs, zone, nowMs);
 }

@@ -536,7 +536,10 @@ export class PrayerTimeManager extends ChangeNotifier {
     void this.loadPlaceZone(coordinates);
   }
 
-  /** The zone of the stored place, as saved beside it; undefined until it is. */
+  /**
+   * The zone of the stored place, as saved beside it; undefined until it is (a saved name the
+   * runtime does not know counts as none).
+   */
   placeZone(): string | undefined {
     if (!this.coordinates) return undefined;
     return savedPlaceZone(this.prefs, this.coordinates.latitude, this.coordinates.longitude);
