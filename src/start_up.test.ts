@@ -99,6 +99,11 @@ describe('start-up', () => {
     ['saved beside the place, is read back', '41.0082,28.9784 Asia/Tokyo', 'Asia/Tokyo'],
     ['not saved (a place stored before zones were), is looked up', undefined, 'Europe/Istanbul'],
     ['saved for another place, is looked up', '35.68,139.69 Asia/Tokyo', 'Europe/Istanbul'],
+    [
+      'saved with a name the runtime does not know, is looked up',
+      '41.0082,28.9784 Asia/Tokio',
+      'Europe/Istanbul',
+    ],
   ])('the zone of a stored place, %s and kept beside it', async (_case, saved, zone) => {
     const stored = saved === undefined ? ISTANBUL : { ...ISTANBUL, placeZone: saved };
     const result = await startUp(adapters(stored));
