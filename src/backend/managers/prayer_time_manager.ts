@@ -44,9 +44,9 @@ import type { PreferenceStore } from './shared_prefs';
 import { WidgetDataManager } from './widget_data_manager';
 import { addCalendarDaysTo } from '../../utils/calendar_days';
 import {
-  placeDateZone,
   placeZone,
   recordPlaceZoneOffsets,
+  savedPlaceDateZone,
   savedPlaceZone,
 } from '../../utils/place_zone';
 
@@ -536,7 +536,10 @@ export class PrayerTimeManager extends ChangeNotifier {
     void this.loadPlaceZone(coordinates);
   }
 
-  /** The zone of the stored place, as saved beside it; undefined until it is. */
+  /**
+   * The zone of the stored place, as saved beside it; undefined until it is (a saved name the
+   * runtime does not know counts as none).
+   */
   placeZone(): string | undefined {
     if (!this.coordinates) return undefined;
     return savedPlaceZone(this.prefs, this.coordinates.latitude, this.coordinates.longitude);
@@ -544,11 +547,13 @@ export class PrayerTimeManager extends ChangeNotifier {
 
   /**
    * The zone to read the stored place's dates in: its saved zone, with the offsets recorded
-   * at an earlier launch while they hold (no `Intl` needed); undefined until a zone is saved.
+   * at an earlier launch while they hold (no `Intl` needed); undefined until a zone the
+   * runtime knows is saved.
    */
   placeDateZone(): Zone | string | undefined {
-    const zone = this.placeZone();
-    return zone === undefined ? undefined : placeDateZone(this.prefs, zone, this.clock.now());
+    if (!this.coordinates) return undefined;
+    const { latitude, longitude } = this.coordinates;
+    return savedPlaceDateZone(this.prefs, latitude, longitude, this.clock.now());
   }
 
   /**
