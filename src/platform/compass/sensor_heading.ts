@@ -21,9 +21,11 @@ function length(v: Vector3): number {
   return Math.hypot(v.x, v.y, v.z);
 }
 
-/** An angle in degrees brought into [0, 360). */
+/** An angle in degrees brought into [0, 360); one already there comes back exactly as it was. */
 export function normalizeDegrees(angle: number): number {
-  return ((angle % FULL_TURN_DEG) + FULL_TURN_DEG) % FULL_TURN_DEG;
+  const turned = angle % FULL_TURN_DEG;
+  // Adding zero turns −0 into 0.
+  return turned < 0 ? (turned + FULL_TURN_DEG) % FULL_TURN_DEG : turned + 0;
 }
 
 /**
