@@ -243,6 +243,8 @@ async function main(): Promise<void> {
       ? `OK: the card and the tap each within ${GOAL_RATIO}× the raw read, the 1970 entry no slower (within ${Math.round((NOISE - 1) * 100)}% run-to-run noise).`
       : `SLOW: the goal is ${GOAL_RATIO}× the raw read for the card and the tap, and no slower with the 1970 entry.`,
   );
+  // A missed goal fails the run, so a script or a CI step that runs the bench sees it.
+  if (!(ok && noSlower)) process.exitCode = 1;
 }
 
 main().catch((error: unknown) => {

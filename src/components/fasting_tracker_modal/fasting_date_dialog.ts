@@ -5,7 +5,7 @@ import {
   LAST_PICKABLE_DAY,
   type DayPageSpace,
 } from '../../widgets/day_pages';
-import { pickDayPage } from '../../widgets/pick_day_page';
+import { pickDayPage, type DayPageLabels } from '../../widgets/pick_day_page';
 
 /** From the White Day notice the dialog goes back this far; otherwise a year. */
 const DAYS_BACK_FROM_PRAYER_PAGE = 30;
@@ -33,7 +33,7 @@ export function pickFastingPage(
   picker: DatePicker,
   space: DayPageSpace,
   fromPrayerPage: boolean,
-  labels: { confirm: string; cancel: string },
+  labels: DayPageLabels,
   now: () => number,
 ): Promise<number | undefined> {
   return pickDayPage(

@@ -27,14 +27,17 @@ async function openTracker(
   pageIndex = calendarStartIndex(),
   fromPrayerPage = false,
   zone = 'Europe/Istanbul',
+  locale: 'en' | 'tr' = 'en',
 ) {
   const root = await buildTestRoot({ now, zone });
   const haptics = new FakeHaptics();
   const datePicker = new FakeDatePicker();
   root.registry.value(FASTING_HAPTICS, haptics).value(FASTING_DATE_PICKER, datePicker);
-  openSheetForTest(root.registry, () => (
-    <FastingTrackerModal pageIndex={pageIndex} fromPrayerPage={fromPrayerPage} />
-  ));
+  openSheetForTest(
+    root.registry,
+    () => <FastingTrackerModal pageIndex={pageIndex} fromPrayerPage={fromPrayerPage} />,
+    locale,
+  );
   advance(500);
   return { ...root, haptics, datePicker, manager: root.registry.get(FastingTrackerManager) };
 }
@@ -246,6 +249,44 @@ describe('the fasting-tracker sheet', () => {
       last: { year: 2077, month: 11, day: 16 },
     });
   });
+
+  it.each([
+    [
+      'en',
+      false,
+      'Choose a date on or after 16 March 2023.',
+      'Choose a date on or before 16 November 2077.',
+    ],
+    [
+      'tr',
+      false,
+      '16 Mart 2023 veya sonrasında bir tarih seçin.',
+      '16 Kasım 2077 veya öncesinde bir tarih seçin.',
+    ],
+    [
+      'en',
+      true,
+      'Choose a date on or after 14 February 2024.',
+      'Choose a date on or before 16 November 2077.',
+    ],
+  ] as const)(
+    'in %s (from the White Day notice: %p) says why a typed day outside the dialog’s days is refused',
+    async (locale, fromPrayerPage, beforeFirst, afterLast) => {
+      const { datePicker } = await openTracker(
+        '2024-03-15T14:00:00',
+        calendarStartIndex(),
+        fromPrayerPage,
+        'Europe/Istanbul',
+        locale,
+      );
+      fireEvent.press(screen.getByTestId('fasting-date-open'));
+      await flushPromises();
+      expect(datePicker.requests[0]).toMatchObject({
+        beforeFirstLabel: beforeFirst,
+        afterLastLabel: afterLast,
+      });
+    },
+  );
 
   it('marks the TODAY pill and its arrow by the page, and goes back to today', async () => {
     const { haptics } = await openTracker('2024-03-15T14:00:00', calendarStartIndex() + 1);
