@@ -15,7 +15,7 @@ function row(overrides: Partial<PrayerRowInput> = {}): PrayerRowInput {
     currentPrayerTime: ASR_TODAY,
     finished: false,
     pageIndex: TODAY,
-    todayPage: TODAY,
+    currentPage: TODAY,
     chosenLanguage: 1,
     militaryTime: true,
     nightColours: false,
