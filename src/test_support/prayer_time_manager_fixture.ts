@@ -10,7 +10,7 @@ import {
 import { readPrayerSettings } from '../backend/managers/prayer_settings';
 import { PreferenceStore } from '../backend/managers/shared_prefs';
 
-type Stored = boolean | number | string | { double: number };
+export type Stored = boolean | number | string | { double: number };
 
 /** Raw store contents from plain values: integers are ints, `{ double }` a double. */
 export function storedValues(values: Record<string, Stored>): Record<string, string> {

@@ -12,6 +12,7 @@ import {
   OSLO,
   STOCKHOLM,
   TROMSO,
+  type Stored,
 } from '../../test_support/prayer_time_manager_fixture';
 import { parseZoneOffsetRecord, RecordedZone } from '../../utils/recorded_zone';
 
@@ -529,7 +530,7 @@ describe('prayer-time queries', () => {
 
     // Each row: the place, the device zone, the wall-clock moment there, then what the app
     // says: current prayer (day, time) → next prayer, and the tracker's index and day.
-    it.each<[string, Record<string, unknown>, string, string, string]>([
+    it.each<[string, Record<string, Stored>, string, string, string]>([
       [
         'Oslo, 21 minutes before an Isha after midnight',
         OSLO,
