@@ -114,7 +114,9 @@ async function scenario(withEpochEntry: boolean) {
     prefs,
     clock,
     localZone: ZONE,
-    prayerTimes: () => ({ getCurrentPrayerIndexForTrackerManager: () => CURRENT_PRAYER }),
+    prayerTimes: () => ({
+      getCurrentPrayerForTrackerManager: () => ({ index: CURRENT_PRAYER, offsetDays: 0 }),
+    }),
   });
   const controller = new HabitsScreenController(
     {

@@ -386,7 +386,7 @@ export function PrayerScreenView(props: PrayerScreenViewProps) {
   }
 
   const renderPage = (page: number): ReactNode => {
-    const { rows, currentPrayerTime } = dayPageRows(
+    const { rows, currentPrayerTime, currentPrayerOffsetDays } = dayPageRows(
       prayerTimes,
       offsetDaysOfPage(page, { todayPage }),
     );
@@ -399,7 +399,9 @@ export function PrayerScreenView(props: PrayerScreenViewProps) {
         finished={row.finished}
         isNight={colours}
         pageIndex={page}
-        todayPage={todayPage}
+        currentPage={
+          currentPrayerOffsetDays === undefined ? undefined : todayPage + currentPrayerOffsetDays
+        }
         chosenLanguage={chosenLanguage}
         militaryTime={prayerTimes.militaryTime}
         isTablet={isTablet}
