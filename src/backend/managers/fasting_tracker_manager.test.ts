@@ -582,7 +582,7 @@ describe('bad arguments', () => {
       'shownDay',
       'pageIndex',
       [
-        ['-1', -1],
+        ['Infinity', Number.POSITIVE_INFINITY],
         ['1.5', 1.5],
         ['undefined', undefined],
       ],

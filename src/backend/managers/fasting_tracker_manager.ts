@@ -123,9 +123,18 @@ export class FastingTrackerManager extends ChangeNotifier {
     return decodeSunnah(this.whiteList);
   }
 
-  /** The day page `pageIndex` stands for: now moved by whole calendar days. */
+  /**
+   * The day page `pageIndex` stands for: now moved by whole calendar days. Any whole number
+   * is a page: today's page is below 0 on a device clock before 2021.
+   */
   shownDay(pageIndex: number): DateTime {
-    checkWholeNumber('shownDay', 'pageIndex', pageIndex, 0, Number.MAX_SAFE_INTEGER);
+    checkWholeNumber(
+      'shownDay',
+      'pageIndex',
+      pageIndex,
+      Number.MIN_SAFE_INTEGER,
+      Number.MAX_SAFE_INTEGER,
+    );
     return this.formatter.getCurrentDateTime(pageIndex);
   }
 
