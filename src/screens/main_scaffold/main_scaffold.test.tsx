@@ -1,6 +1,9 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { FastingTrackerManager } from '../../backend/managers/fasting_tracker_manager';
+import { FeatureFlagManager } from '../../backend/managers/feature_flag_manager';
+import { FakeRemoteConfig } from '../../platform/remote_config/fake';
+import { FAR_DEVICE_CLOCKS, useDeviceClockAt } from '../../test_support/device_clock';
 import { ISTANBUL_PLACE, settle } from '../../test_support/prayer_screen_fixture';
 import { buildTestRoot, renderWithRoot } from '../../test_support/test_root';
 import { resetGlobalsForTests } from '../../utils/globals';
@@ -64,4 +67,32 @@ describe('a tab that fails to draw', () => {
       errors.mockRestore();
     },
   );
+});
+
+describe.each(FAR_DEVICE_CLOCKS)('on a device clock at $now', ({ now }) => {
+  beforeEach(() => useDeviceClockAt(now, 'Europe/Istanbul'));
+  afterEach(() => {
+    FeatureFlagManager.resetForTests();
+    resetGlobalsForTests();
+  });
+
+  it('every tab draws', async () => {
+    const root = await buildTestRoot({ stored: ISTANBUL_PLACE, now });
+    const remoteConfig = new FakeRemoteConfig();
+    remoteConfig.disk.activated = { ramadanPage: true };
+    FeatureFlagManager.configure({ remoteConfig, prefs: () => root.prefs });
+    renderWithRoot(<MainScaffold initialIndex={0} />, { registry: root.registry });
+    await settle();
+    for (const [tab, screenId] of [
+      ['prayer', 'prayer-screen'],
+      ['qibla', 'qibla-screen'],
+      ['ramadan', 'ramadan-screen'],
+      ['tracker', 'habits-screen'],
+      ['settings', 'settings-screen'],
+    ] as const) {
+      await showTab(tab);
+      expect(screen.queryByTestId('tab-failed')).toBeNull();
+      expect(screen.getByTestId(screenId)).toBeTruthy();
+    }
+  });
 });
