@@ -2,6 +2,7 @@ import type { CalendarDay, DatePicker } from '../../platform/date_picker/types';
 import { addCalendarDays, inZone } from '../../utils/calendar_days';
 import {
   calendarDayOfDateTime,
+  firstDayPage,
   LAST_PICKABLE_DAY,
   type DayPageSpace,
 } from '../../widgets/day_pages';
@@ -14,16 +15,21 @@ const DAYS_BACK = 365;
 /**
  * The days the fasting tracker's date dialog offers: from 30 days ago (opened from the
  * White Day notice) or a year ago, to the Hijri calendar's last day; today first selected.
+ * Given the sheet's pages, it never goes back past their first page.
  */
 export function dateDialogBounds(
   nowMs: number,
   zone: string,
   fromPrayerPage: boolean,
+  pages?: DayPageSpace,
 ): { initial: CalendarDay; first: CalendarDay; last: CalendarDay } {
   const back = fromPrayerPage ? DAYS_BACK_FROM_PRAYER_PAGE : DAYS_BACK;
+  const firstPageDays = pages ? firstDayPage(pages) - pages.todayPage : -back;
   return {
     initial: calendarDayOfDateTime(inZone(nowMs, zone)),
-    first: calendarDayOfDateTime(inZone(addCalendarDays(nowMs, -back, zone), zone)),
+    first: calendarDayOfDateTime(
+      inZone(addCalendarDays(nowMs, Math.max(-back, firstPageDays), zone), zone),
+    ),
     last: LAST_PICKABLE_DAY,
   };
 }
@@ -39,7 +45,7 @@ export function pickFastingPage(
   return pickDayPage(
     picker,
     space,
-    dateDialogBounds(space.nowMs, space.zone, fromPrayerPage),
+    dateDialogBounds(space.nowMs, space.zone, fromPrayerPage, space),
     labels,
     now,
   );

@@ -14,6 +14,7 @@ import type { Clock } from '../../platform/clock/types';
 import type { DatePicker } from '../../platform/date_picker/types';
 import type { Haptics } from '../../platform/haptics/types';
 import { DayPager, type DayPagerHandle } from '../../widgets/day_pager';
+import { firstDayPage } from '../../widgets/day_pages';
 import {
   iconSelectedColor,
   kSettingsContainerColor,
@@ -228,6 +229,7 @@ export function FastingTrackerModalView(props: FastingTrackerModalViewProps) {
         ref={pager}
         name="fasting"
         page={pageIndex}
+        firstPage={firstDayPage({ todayPage })}
         onSettled={setPageIndex}
         style={{ flex: 1 }}
         renderPage={(page) => (

@@ -10,7 +10,8 @@ import { BROWSER } from '../../components/settings/settings_services';
 import { FakeBrowser } from '../../platform/browser/fake';
 import { position } from '../../platform/location/fake';
 import { primaryColorShade1, primaryColorShade2, white } from '../../utils/colors';
-import { calendarStartIndex } from '../../utils/globals';
+import { FAR_DEVICE_CLOCKS, useDeviceClockAt } from '../../test_support/device_clock';
+import { calendarStartIndex, resetGlobalsForTests } from '../../utils/globals';
 import { SVG_ASSETS, type SvgAssetName } from '../../widgets/svg_assets';
 import { tintSvg } from '../../widgets/svg_image_widget';
 import { resetQiblaCalibrationStateForTests } from '../qibla_screen/qibla_calibration_state';
@@ -586,5 +587,18 @@ describe('the screen’s life', () => {
     expect(screen.UNSAFE_queryAllByType(LumoBannerAlt)).toHaveLength(0);
     expect(within(page()).UNSAFE_queryAllByType(ScrollView)).toHaveLength(0);
     expect(styleOf('day-pager').height).toBeGreaterThan(0);
+  });
+});
+
+describe.each(FAR_DEVICE_CLOCKS)('on a device clock at $now', ({ year, now, todayPage }) => {
+  beforeEach(() => useDeviceClockAt(now, 'Europe/Istanbul'));
+  afterEach(() => resetGlobalsForTests());
+
+  it("shows today's page with its six times and its date", async () => {
+    await renderPrayerScreen({ now, stored: { ...ISTANBUL_PLACE, militaryTime: true } });
+    expect(timesOnPage(todayPage).every((time) => /^\d\d:\d\d$/.test(time))).toBe(true);
+    expect(textOf('current-date')).toBe(
+      year === 1970 ? 'Thursday 1st January' : 'Tuesday 1st June',
+    );
   });
 });

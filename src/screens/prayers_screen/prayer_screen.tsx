@@ -39,7 +39,7 @@ import { CurrentDateWidget } from './current_date_widget';
 import { CurrentPrayerTextWidget } from './current_prayer_text_widget';
 import { CustomRefreshHeader } from './custom_refresh_header';
 import { DateToggleIcon } from './date_toggle_icon';
-import { datePickerBounds, offsetDaysOfPage } from '../../widgets/day_pages';
+import { datePickerBounds, firstDayPage, offsetDaysOfPage } from '../../widgets/day_pages';
 import { pickDayPage } from '../../widgets/pick_day_page';
 import { dayPageRows } from './day_page_rows';
 import { DayPager, type DayPagerHandle } from '../../widgets/day_pager';
@@ -530,6 +530,7 @@ export function PrayerScreenView(props: PrayerScreenViewProps) {
               <DayPager
                 ref={pager}
                 page={dayIndex}
+                firstPage={firstDayPage({ todayPage })}
                 onSettled={setDayIndex}
                 renderPage={renderPage}
                 onDragging={onDragging}
