@@ -18,16 +18,21 @@ export function dayInWords(day: CalendarDay, locale: AppLocale): string {
   return DateTime.fromObject(day, { zone: 'utc', locale }).toFormat('d MMMM yyyy');
 }
 
-/** The lines that say why the date dialog refuses a typed day before or after its bounds. */
-export function outOfRangeLabels(
-  locale: AppLocale,
-): Pick<DayPageLabels, 'beforeFirst' | 'afterLast'> {
+/**
+ * The date dialog's labels in the app's language, with the lines that say why a typed day
+ * before or after its bounds is refused.
+ */
+export function dayPageLabels(locale: AppLocale): DayPageLabels {
   return locale === 'tr'
     ? {
+        confirm: 'Tamam',
+        cancel: 'İptal',
         beforeFirst: (first) => `${dayInWords(first, locale)} veya sonrasında bir tarih seçin.`,
         afterLast: (last) => `${dayInWords(last, locale)} veya öncesinde bir tarih seçin.`,
       }
     : {
+        confirm: 'OK',
+        cancel: 'Cancel',
         beforeFirst: (first) => `Choose a date on or after ${dayInWords(first, locale)}.`,
         afterLast: (last) => `Choose a date on or before ${dayInWords(last, locale)}.`,
       };

@@ -30,7 +30,7 @@ import { TextFormatter } from '../../utils/text_formatter';
 import { useCloseBottomSheet } from '../../widgets/bottom_sheet_host';
 import { poppins } from '../../widgets/poppins';
 import { SVGImage } from '../../widgets/svg_image_widget';
-import { outOfRangeLabels } from '../../widgets/pick_day_page';
+import { dayPageLabels } from '../../widgets/pick_day_page';
 import { pickFastingPage } from './fasting_date_dialog';
 import { useFastingDatePicker, useFastingHaptics } from './fasting_services';
 import {
@@ -153,7 +153,7 @@ export function FastingTrackerModalView(props: FastingTrackerModalViewProps) {
         datePicker,
         { nowMs: clock.now(), zone, todayPage },
         props.fromPrayerPage,
-        { confirm: t('OK', 'Tamam'), cancel: t('Cancel', 'İptal'), ...outOfRangeLabels(locale) },
+        dayPageLabels(locale),
         () => clock.now(),
       );
       if (target !== undefined) pager.current?.jumpToPage(target);

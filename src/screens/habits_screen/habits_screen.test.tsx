@@ -232,6 +232,9 @@ describe('the days', () => {
     });
     expect(shownRows()).toEqual(['0', '0', '0', '2', '0']);
     expect(root.datePicker.requests[0]?.last).toEqual({ year: 2077, month: 11, day: 16 });
+    expect(root.datePicker.requests[0]?.afterLastLabel).toBe(
+      'Choose a date on or before 16 November 2077.',
+    );
   });
 
   it('shows a record written in the background after the app resumes', async () => {

@@ -40,7 +40,7 @@ import { PageWidget } from '../page';
 import { CurrentDateWidget } from '../prayers_screen/current_date_widget';
 import { DateToggleIcon } from '../prayers_screen/date_toggle_icon';
 import { datePickerBounds, firstDayPage } from '../../widgets/day_pages';
-import { pickDayPage } from '../../widgets/pick_day_page';
+import { dayPageLabels, pickDayPage } from '../../widgets/pick_day_page';
 import { DayPager, type DayPagerHandle } from '../../widgets/day_pager';
 import { HijriDateWidget } from '../prayers_screen/hijri_date_widget';
 import { CelebrationDialog } from './celebration_dialog';
@@ -165,7 +165,7 @@ export function HabitsScreenView(props: HabitsScreenViewProps) {
         datePicker,
         space,
         datePickerBounds(space),
-        { confirm: t('OK', 'Tamam'), cancel: t('Cancel', 'İptal') },
+        dayPageLabels(locale),
         () => services.clock.now(),
       );
     } catch (error) {

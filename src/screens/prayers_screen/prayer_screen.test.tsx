@@ -265,6 +265,8 @@ describe('the date bar', () => {
     const [request] = fixture.datePicker.requests;
     expect(request?.initial).toEqual({ year: 2024, month: 6, day: 21 });
     expect(request?.last).toEqual({ year: 2077, month: 11, day: 16 });
+    expect(request?.afterLastLabel).toBe('Choose a date on or before 16 November 2077.');
+    expect(request?.beforeFirstLabel).toMatch(/^Choose a date on or after \d+ \w+ \d{4}\.$/);
     fixture.datePicker.answer = request!.first;
     fireEvent.press(screen.getByTestId('date-picker-open'));
     await settle();

@@ -40,7 +40,7 @@ import { CurrentPrayerTextWidget } from './current_prayer_text_widget';
 import { CustomRefreshHeader } from './custom_refresh_header';
 import { DateToggleIcon } from './date_toggle_icon';
 import { datePickerBounds, firstDayPage, offsetDaysOfPage } from '../../widgets/day_pages';
-import { pickDayPage } from '../../widgets/pick_day_page';
+import { dayPageLabels, pickDayPage } from '../../widgets/pick_day_page';
 import { dayPageRows } from './day_page_rows';
 import { DayPager, type DayPagerHandle } from '../../widgets/day_pager';
 import { DoNotDisturb } from './do_not_disturb';
@@ -354,7 +354,7 @@ export function PrayerScreenView(props: PrayerScreenViewProps) {
         datePicker,
         space,
         datePickerBounds(space),
-        { confirm: t('OK', 'Tamam'), cancel: t('Cancel', 'İptal') },
+        dayPageLabels(locale),
         () => clock.now(),
       );
     } catch (error) {
