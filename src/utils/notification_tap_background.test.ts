@@ -127,6 +127,35 @@ describe('recordPrayerAction', () => {
       key: 'habit,2024,3,1,Maghrib',
       value: 1,
     },
+    {
+      name: 'the day 0000-01-01, before the tracker’s years: the day it was delivered on',
+      tapped: response({
+        payload: 'Asr at',
+        day: '0000-01-01',
+        deliveredAtMs: at('2024-03-07T16:10'),
+      }),
+      now: '2024-03-08T09:00',
+      key: 'habit,2024,3,7,Asr',
+      value: 1,
+    },
+    {
+      name: 'the day 9999-12-31, after the tracker’s years, delivered at no known time: today',
+      tapped: response({ actionId: '2', payload: 'Asr at', day: '9999-12-31' }),
+      now: '2024-03-07T16:30',
+      key: 'habit,2024,3,7,Asr',
+      value: 2,
+    },
+    {
+      name: 'an impossible day delivered in an impossible year too: today',
+      tapped: response({
+        payload: 'Isha at',
+        day: '9999-12-31',
+        deliveredAtMs: Date.UTC(9999, 11, 31, 20),
+      }),
+      now: '2024-03-07T21:30',
+      key: 'habit,2024,3,7,Isha',
+      value: 1,
+    },
   ])('$name', async ({ tapped, now, key, value }) => {
     const store = await PreferenceStore.open(new FakePrefsBackend());
     const clock = new FakeClock(at(now));

@@ -8,6 +8,7 @@ import { habitDayKey, writePref } from '../backend/managers/preference_keys';
 import type { PreferenceStore } from '../backend/managers/shared_prefs';
 import type { Clock } from '../platform/clock/types';
 import type { NotificationResponse } from '../platform/local_notifications/types';
+import { isInRecordRange } from './argument_checks';
 import { inZone } from './calendar_days';
 import { PRAYER_NAMES } from './globals';
 import { createLogger } from '../core/logger';
@@ -43,14 +44,20 @@ function trackedPrayerName(payload: string | null): string | undefined {
 
 /**
  * The calendar day a notification stands for: the day it was scheduled for, else the day it
- * was delivered on, else today (device zone).
+ * was delivered on, else today (device zone). A day that cannot be read, or that lies outside
+ * the years the tracker keeps, counts as no day.
  */
 function dayOf(response: NotificationResponse, context: PrayerActionContext): DateTime {
   if (response.day !== null && DAY_TEXT.test(response.day)) {
     const day = DateTime.fromISO(response.day, { zone: context.localZone });
-    if (day.isValid) return day;
+    if (day.isValid && isInRecordRange(day)) return day;
   }
-  return inZone(response.deliveredAtMs ?? context.clock.now(), context.localZone);
+  const deliveredMs = response.deliveredAtMs ?? undefined;
+  if (deliveredMs !== undefined) {
+    const delivered = DateTime.fromMillis(deliveredMs, { zone: context.localZone });
+    if (delivered.isValid && isInRecordRange(delivered)) return delivered;
+  }
+  return inZone(context.clock.now(), context.localZone);
 }
 
 /**
