@@ -450,6 +450,89 @@ describe('the queue', () => {
   });
 });
 
+describe('a place that changes during a pass', () => {
+  const NEW_YORK = { latitude: 40.7128, longitude: -74.006 };
+  const LONDON = { latitude: 51.5074, longitude: -0.1278 };
+
+  function line(request: ScheduleRequest): string {
+    return `${request.id} ${request.atMs} ${request.day ?? '-'} ${request.title}`;
+  }
+
+  /** What one pass over a place alone leaves pending, with the same choices and clock. */
+  async function passAlone(place?: { latitude: number; longitude: number }): Promise<string[]> {
+    const fixture = await buildNotificationFixture({
+      stored: {
+        ...ALL_SIX,
+        ...(place && {
+          latitude: { double: place.latitude },
+          longitude: { double: place.longitude },
+        }),
+      },
+      now: '2024-06-21T12:00:00',
+    });
+    await fixture.notificationManager.scheduleAllowedNotifications('en');
+    return pending(fixture).map(line);
+  }
+
+  it.each([
+    ['moved once, after the 5th request', [[5, NEW_YORK]]],
+    [
+      'moved twice, after the 5th and the 20th request',
+      [
+        [5, LONDON],
+        [20, NEW_YORK],
+      ],
+    ],
+  ] as const)(
+    '%s: one more pass follows and every pending notification is of the new place',
+    async (_case, moves) => {
+      const expected = await passAlone(NEW_YORK);
+      const istanbul = await passAlone();
+      const fixture = await buildNotificationFixture({
+        stored: ALL_SIX,
+        now: '2024-06-21T12:00:00',
+      });
+      const schedule = fixture.notifications.schedule.bind(fixture.notifications);
+      let requests = 0;
+      jest.spyOn(fixture.notifications, 'schedule').mockImplementation(async (request) => {
+        await schedule(request);
+        requests += 1;
+        const move = moves.find(([after]) => after === requests);
+        if (move) fixture.manager.setCoordinates(move[1]);
+      });
+
+      expect(await fixture.notificationManager.scheduleAllowedNotifications('en')).toBe(true);
+      await fixture.notificationManager.queue.idle();
+
+      expect(pending(fixture).map(line)).toEqual(expected);
+      // The Istanbul pass under way ran to its end, then exactly one more over New York.
+      expect(requests).toBe(istanbul.length + expected.length);
+    },
+  );
+
+  it('a pass already waiting behind takes the new place, and none is added', async () => {
+    const expected = await passAlone(NEW_YORK);
+    const istanbul = await passAlone();
+    const fixture = await buildNotificationFixture({ stored: ALL_SIX, now: '2024-06-21T12:00:00' });
+    const schedule = fixture.notifications.schedule.bind(fixture.notifications);
+    let requests = 0;
+    jest.spyOn(fixture.notifications, 'schedule').mockImplementation(async (request) => {
+      await schedule(request);
+      requests += 1;
+      if (requests === 5) fixture.manager.setCoordinates(NEW_YORK);
+    });
+
+    await Promise.all([
+      fixture.notificationManager.scheduleAllowedNotifications('en'),
+      fixture.notificationManager.scheduleAllowedNotifications('en'),
+    ]);
+    await fixture.notificationManager.queue.idle();
+
+    expect(pending(fixture).map(line)).toEqual(expected);
+    expect(requests).toBe(istanbul.length + expected.length);
+  });
+});
+
 describe('failures', () => {
   it('a refused day loses only that day, and the pass says so', async () => {
     const fixture = await buildNotificationFixture({ stored: ALL_SIX, now: '2024-06-21T12:00:00' });

@@ -16,6 +16,7 @@ import { createLogger } from '../../core/logger';
 import { FeatureFlag, FeatureFlagManager } from './feature_flag_manager';
 import { NotificationQueue } from './notification_queue';
 import { PrefKeys, readPref, writePref, type PrefKey } from './preference_keys';
+import type { PrayerTimesSnapshot } from './prayer_time_manager';
 import type { PreferenceStore } from './shared_prefs';
 
 const log = createLogger('notification_manager');
@@ -137,19 +138,10 @@ function specOf(prayer: PrayerTime): PrayerNotificationSpec | undefined {
 
 /** What the manager needs of the prayer-time manager. */
 export interface PrayerTimeSource {
-  /**
-   * The prayer's time on the calendar day of `dateTime` (its date read in its own zone) plus
-   * `offsetDays`, in the device zone; undefined on a day without times.
-   */
-  getPrayerTimeByDateTime(
-    prayerTime: PrayerTime,
-    offsetDays: number,
-    dateTime: DateTime,
-  ): DateTime | undefined;
-  /** 24-hour clock in the titles. */
-  readonly militaryTime: boolean;
-  /** The stored place; without one there are no prayer times to announce. */
-  readonly coordinates: { readonly latitude: number; readonly longitude: number } | undefined;
+  /** The place and the settings as they stand now, fixed: a pass computes every time from it. */
+  timesSnapshot(): PrayerTimesSnapshot;
+  /** Tells `listener` each time the place changes; returns the disposer. */
+  addPlaceListener(listener: () => void): () => void;
 }
 
 export interface FeatureFlags {
@@ -228,6 +220,8 @@ interface PassSnapshot {
   readonly prayers: readonly { readonly spec: PrayerNotificationSpec; readonly adhan: boolean }[];
   readonly actionable: boolean;
   readonly ramadanPage: boolean;
+  /** The place and the prayer settings; undefined when no prayer-time manager was found. */
+  readonly times: PrayerTimesSnapshot | undefined;
 }
 
 /** The running pass's own counter and results. */
@@ -269,6 +263,8 @@ export class NotificationManager extends ChangeNotifier {
   private readonly localZone: string;
   private readonly prayerTimes: () => PrayerTimeSource | undefined;
   private readonly flags: FeatureFlags;
+  /** Passes issued that have not started yet. */
+  private passesWaiting = 0;
 
   constructor(choices: NotificationChoices, deps: NotificationManagerDeps) {
     super();
@@ -439,8 +435,12 @@ export class NotificationManager extends ChangeNotifier {
     language: AppLocale,
     { id = 0 }: { id?: number } = {},
   ): Promise<boolean> {
+    this.passesWaiting += 1;
     return this.queue
-      .run(() => this.runPass(language, id))
+      .run(() => {
+        this.passesWaiting -= 1;
+        return this.runPass(language, id);
+      })
       .catch((error: unknown) => {
         log.severe(`Scheduling notifications ${id} failed`, error);
         return false;
@@ -479,9 +479,34 @@ export class NotificationManager extends ChangeNotifier {
 
   // ---- the pass ----
 
+  /**
+   * A pass takes the place and the choices once, as it starts, so that its notifications
+   * are all of one place. A change of place while it runs starts one more pass behind it,
+   * which replaces the whole set (unless a pass issued meanwhile is still to come).
+   */
   private async runPass(language: AppLocale, callerId: number): Promise<boolean> {
     log.info(`Scheduling notifications ${callerId}`);
-    const snapshot = this.takeSnapshot();
+    const source = this.prayerTimes();
+    let placeChanged = false;
+    const stopListening = source?.addPlaceListener(() => {
+      placeChanged = true;
+    });
+    try {
+      return await this.passOver(this.takeSnapshot(source), language, callerId);
+    } finally {
+      stopListening?.();
+      if (placeChanged && this.passesWaiting === 0) {
+        log.info(`the place changed during pass ${callerId}; scheduling again`);
+        void this.scheduleAllowedNotifications(language, { id: callerId });
+      }
+    }
+  }
+
+  private async passOver(
+    snapshot: PassSnapshot,
+    language: AppLocale,
+    callerId: number,
+  ): Promise<boolean> {
     const pass: PassState = {
       nextId: 0,
       lastScheduledMs: undefined,
@@ -489,8 +514,8 @@ export class NotificationManager extends ChangeNotifier {
       dateOf: calendarDates(inZone(this.clock.now(), this.localZone)),
     };
     try {
-      const source = this.prayerTimes();
-      if (snapshot.prayers.length > 0 && source !== undefined && !source.coordinates) {
+      const times = snapshot.times;
+      if (snapshot.prayers.length > 0 && times !== undefined && !times.coordinates) {
         // Without a place the times are placeholders: nothing is announced, and the pass has
         // not done what the choices ask.
         log.severe(`Scheduling notifications ${callerId}: no place is stored; nothing scheduled`);
@@ -508,7 +533,7 @@ export class NotificationManager extends ChangeNotifier {
     return pass.ok;
   }
 
-  private takeSnapshot(): PassSnapshot {
+  private takeSnapshot(source: PrayerTimeSource | undefined): PassSnapshot {
     const prayers = PRAYER_SPECS.filter((spec) => readPref(this.prefs, spec.enabledKey)).map(
       (spec) => ({ spec, adhan: spec.adhanKey ? readPref(this.prefs, spec.adhanKey) : false }),
     );
@@ -516,6 +541,7 @@ export class NotificationManager extends ChangeNotifier {
       prayers,
       actionable: this.flags.isEnabled(FeatureFlag.actionableNotifs),
       ramadanPage: this.flags.isEnabled(FeatureFlag.ramadanPage),
+      times: source?.timesSnapshot(),
     };
   }
 
@@ -533,7 +559,7 @@ export class NotificationManager extends ChangeNotifier {
     language: AppLocale,
     pass: PassState,
   ): Promise<void> {
-    const source = this.prayerTimes();
+    const source = snapshot.times;
     if (!source) {
       log.severe('PrayerTimeManager is null, cannot schedule notifications');
       pass.ok = false;
@@ -580,7 +606,7 @@ export class NotificationManager extends ChangeNotifier {
   }
 
   private timeOf(
-    source: PrayerTimeSource,
+    source: PrayerTimesSnapshot,
     spec: PrayerNotificationSpec,
     day: number,
     pass: PassState,
