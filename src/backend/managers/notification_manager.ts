@@ -15,9 +15,11 @@ import { ChangeNotifier } from '../../utils/change_notifier';
 import { createLogger } from '../../core/logger';
 import { FeatureFlag, FeatureFlagManager } from './feature_flag_manager';
 import { NotificationQueue } from './notification_queue';
+import { hijriDateOf } from './fasting_tracker_manager';
 import { PrefKeys, readPref, writePref, type PrefKey } from './preference_keys';
 import type { PrayerTimesSnapshot } from './prayer_time_manager';
 import type { PreferenceStore } from './shared_prefs';
+import { isWhiteDaysEve } from './sunnah_fasts_manager';
 
 const log = createLogger('notification_manager');
 
@@ -25,6 +27,14 @@ const log = createLogger('notification_manager');
 export const MAX_PENDING_NOTIFICATIONS = 64;
 /** The prayer notifications of one pass; the reminder takes the last place. */
 export const MAX_PRAYER_NOTIFICATIONS = MAX_PENDING_NOTIFICATIONS - 1;
+/**
+ * The places kept for White Days reminders while their switch is on, taken from the prayers'
+ * budget. A pass spans at most 60 days then, which hold at most three 12ths of a Hijri month
+ * (months are 29 or 30 days long), so every reminder of the span fits.
+ */
+export const WHITE_DAYS_REMINDER_SLOTS = 3;
+/** The local hour (device zone) at which a White Days reminder comes, on the evening before. */
+export const WHITE_DAYS_REMINDER_HOUR = 20;
 /** The example notifications of the settings use these ids, outside the passes' range. */
 export const EXAMPLE_NOTIFICATION_FIRST_ID = 1000;
 export const EXAMPLE_NOTIFICATION_LAST_ID = 1199;
@@ -36,6 +46,8 @@ export const PRAYED_LATE_ACTION_ID = '2';
 
 const PRAYER_THREAD_ID = 'prayerTime';
 const REMINDER_ID_NAME = 'openVelmora';
+/** The White Days reminders' Android channel and iOS thread. */
+const WHITE_DAYS_ID_NAME = 'whiteDays';
 const ANDROID_SMALL_ICON = '@mipmap/white_icon';
 const IOS_ADHAN_SOUND = 'Athan.aiff';
 
@@ -52,6 +64,16 @@ const REMINDER_TITLE: Readonly<Record<AppLocale, string>> = {
 const REMINDER_BODY: Readonly<Record<AppLocale, string>> = {
   en: 'Due to device limitations, please open Velmora to continue receiving prayer notifications.',
   tr: "Cihaz sınırlamaları nedeniyle, dua bildirimlerini almaya devam etmek için lütfen Velmora'yı açın.",
+};
+
+/** The White Days reminder, in the words of the switch that asks for it. */
+const WHITE_DAYS_TITLE: Readonly<Record<AppLocale, string>> = {
+  en: 'White Days',
+  tr: 'Beyaz Günler',
+};
+const WHITE_DAYS_BODY: Readonly<Record<AppLocale, string>> = {
+  en: 'The white days begin tomorrow (ie. 13th, 14th & 15th of the month).',
+  tr: 'Beyaz günler yarın başlıyor (ayın 13., 14. ve 15. günleri).',
 };
 
 /** The icon a prayer row shows for its notification choice (Material icon names). */
@@ -220,6 +242,9 @@ interface PassSnapshot {
   readonly prayers: readonly { readonly spec: PrayerNotificationSpec; readonly adhan: boolean }[];
   readonly actionable: boolean;
   readonly ramadanPage: boolean;
+  readonly whiteDays: boolean;
+  /** The prayer notifications this pass may schedule (fewer while White Days are on). */
+  readonly prayerBudget: number;
   /** The place and the prayer settings; undefined when no prayer-time manager was found. */
   readonly times: PrayerTimesSnapshot | undefined;
 }
@@ -230,6 +255,8 @@ interface PassState {
   /** The latest instant scheduled for a prayer; the reminder's time. */
   lastScheduledMs: number | undefined;
   ok: boolean;
+  /** False when prayers are on but no place is stored: no prayer, so no reminder either. */
+  placeKnown: boolean;
   /**
    * The calendar date `offsetDays` after the pass's today (device zone), carried as noon UTC
    * of that date: a date alone, so stepping it never meets a daylight-saving change.
@@ -511,6 +538,7 @@ export class NotificationManager extends ChangeNotifier {
       nextId: 0,
       lastScheduledMs: undefined,
       ok: true,
+      placeKnown: true,
       dateOf: calendarDates(inZone(this.clock.now(), this.localZone)),
     };
     try {
@@ -520,11 +548,15 @@ export class NotificationManager extends ChangeNotifier {
         // not done what the choices ask.
         log.severe(`Scheduling notifications ${callerId}: no place is stored; nothing scheduled`);
         pass.ok = false;
+        pass.placeKnown = false;
       } else {
         for (const { spec, adhan } of snapshot.prayers) {
           await this.schedulePrayerNotification(spec, adhan, snapshot, language, pass);
         }
-        if (snapshot.prayers.length > 0) await this.scheduleReminderNotification(language, pass);
+      }
+      if (snapshot.whiteDays) await this.scheduleWhiteDaysReminders(language, pass);
+      if (snapshot.prayers.length > 0 && pass.placeKnown) {
+        await this.scheduleReminderNotification(language, pass);
       }
     } finally {
       await this.clearLeftovers(pass);
@@ -537,10 +569,13 @@ export class NotificationManager extends ChangeNotifier {
     const prayers = PRAYER_SPECS.filter((spec) => readPref(this.prefs, spec.enabledKey)).map(
       (spec) => ({ spec, adhan: spec.adhanKey ? readPref(this.prefs, spec.adhanKey) : false }),
     );
+    const whiteDays = readPref(this.prefs, PrefKeys.whiteDaysNotifications);
     return {
       prayers,
       actionable: this.flags.isEnabled(FeatureFlag.actionableNotifs),
       ramadanPage: this.flags.isEnabled(FeatureFlag.ramadanPage),
+      whiteDays,
+      prayerBudget: MAX_PRAYER_NOTIFICATIONS - (whiteDays ? WHITE_DAYS_REMINDER_SLOTS : 0),
       times: source?.timesSnapshot(),
     };
   }
@@ -565,12 +600,12 @@ export class NotificationManager extends ChangeNotifier {
       pass.ok = false;
       return;
     }
-    const budget = Math.floor(MAX_PRAYER_NOTIFICATIONS / snapshot.prayers.length);
+    const budget = Math.floor(snapshot.prayerBudget / snapshot.prayers.length);
     let scheduled = 0;
     let previousMs = Number.NEGATIVE_INFINITY;
 
     for (let day = -1; day < budget && scheduled < budget; day += 1) {
-      if (pass.nextId >= MAX_PRAYER_NOTIFICATIONS) break;
+      if (pass.nextId >= snapshot.prayerBudget) break;
       const time = this.timeOf(source, spec, day, pass);
       // A day without times (far north or south) has nothing to schedule.
       if (time === undefined) continue;
@@ -664,6 +699,71 @@ export class NotificationManager extends ChangeNotifier {
     if (spec.name === 'sunrise') return SUNRISE_BODY[language];
     if (spec.name === 'maghrib' && snapshot.ramadanPage) return MAGHRIB_RAMADAN_BODY;
     return PRAYER_BODY;
+  }
+
+  /**
+   * The White Days reminders of the pass's span: at the fixed evening hour of each day before
+   * the White Days (the 12th of an Umm al-Qura month, Dhu al-Hijjah excepted), from now until
+   * the last prayer notification, or over the longest span a pass plans when it scheduled no
+   * prayer. They take the ids after the prayers', so the "Keep Me Awake!" reminder still
+   * comes last and the whole set stays within the limit.
+   */
+  private async scheduleWhiteDaysReminders(language: AppLocale, pass: PassState): Promise<void> {
+    const nowMs = this.clock.now();
+    const longestSpanDays = MAX_PRAYER_NOTIFICATIONS - WHITE_DAYS_REMINDER_SLOTS;
+    const spanEndMs =
+      pass.lastScheduledMs ??
+      addCalendarDaysTo(inZone(nowMs, this.localZone), longestSpanDays).toMillis();
+    let scheduled = 0;
+    for (let day = 0; scheduled < WHITE_DAYS_REMINDER_SLOTS; day += 1) {
+      const date = pass.dateOf(day);
+      const at = DateTime.fromObject(
+        { year: date.year, month: date.month, day: date.day, hour: WHITE_DAYS_REMINDER_HOUR },
+        { zone: this.localZone },
+      );
+      const atMs = at.toMillis();
+      if (!at.isValid || atMs > spanEndMs) break;
+      if (atMs <= nowMs || !isWhiteDaysEve(hijriDateOf(date))) continue;
+      try {
+        await this.notifications.schedule(this.whiteDaysRequest(language, pass.nextId, at));
+        pass.nextId += 1;
+        scheduled += 1;
+      } catch (error) {
+        log.severe(`scheduling the White Days reminder of day ${day} failed`, error);
+        pass.ok = false;
+      }
+    }
+  }
+
+  private whiteDaysRequest(language: AppLocale, id: number, at: DateTime): ScheduleRequest {
+    return {
+      id,
+      atMs: at.toMillis(),
+      title: WHITE_DAYS_TITLE[language],
+      body: WHITE_DAYS_BODY[language],
+      payload: null,
+      day: at.toISODate(),
+      android: {
+        channel: {
+          id: WHITE_DAYS_ID_NAME,
+          name: `${WHITE_DAYS_ID_NAME}Name`,
+          description: `${WHITE_DAYS_ID_NAME}Description`,
+          importance: 'high',
+          sound: null,
+          vibration: true,
+          showBadge: true,
+        },
+        smallIcon: ANDROID_SMALL_ICON,
+        priority: 'high',
+      },
+      ios: {
+        sound: null,
+        presentSound: true,
+        threadId: WHITE_DAYS_ID_NAME,
+        categoryId: null,
+        interruptionLevel: 'active',
+      },
+    };
   }
 
   /**
