@@ -478,7 +478,17 @@ describe('the White Days reminders', () => {
     return days;
   }
 
-  it.each([
+  interface PassCase {
+    name: string;
+    stored: Record<string, boolean>;
+    now: string;
+    /** The days whose evening brings a reminder. */
+    eves: string[];
+    /** The prayer notifications before them. */
+    prayers: number;
+  }
+
+  it.each<PassCase>([
     {
       name: 'only Fajr, before Fajr on an eve: two short months bring three eves, all 64 places taken',
       stored: { fajrNotifications: true },

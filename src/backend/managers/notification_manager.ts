@@ -5,7 +5,9 @@ import { PrayerTime } from '../../models/prayer_time';
 import type { Clock } from '../../platform/clock/types';
 import type {
   AndroidDetails,
+  AndroidLevel,
   IosDetails,
+  IosInterruptionLevel,
   LocalNotifications,
   PendingNotification,
   ScheduleRequest,
@@ -725,7 +727,17 @@ export class NotificationManager extends ChangeNotifier {
       if (!at.isValid || atMs > spanEndMs) break;
       if (atMs <= nowMs || !isWhiteDaysEve(hijriDateOf(date))) continue;
       try {
-        await this.notifications.schedule(this.whiteDaysRequest(language, pass.nextId, at));
+        await this.notifications.schedule(
+          plainRequest(WHITE_DAYS_ID_NAME, {
+            id: pass.nextId,
+            atMs,
+            title: WHITE_DAYS_TITLE[language],
+            body: WHITE_DAYS_BODY[language],
+            day: at.toISODate(),
+            level: 'high',
+            interruptionLevel: 'active',
+          }),
+        );
         pass.nextId += 1;
         scheduled += 1;
       } catch (error) {
@@ -733,37 +745,6 @@ export class NotificationManager extends ChangeNotifier {
         pass.ok = false;
       }
     }
-  }
-
-  private whiteDaysRequest(language: AppLocale, id: number, at: DateTime): ScheduleRequest {
-    return {
-      id,
-      atMs: at.toMillis(),
-      title: WHITE_DAYS_TITLE[language],
-      body: WHITE_DAYS_BODY[language],
-      payload: null,
-      day: at.toISODate(),
-      android: {
-        channel: {
-          id: WHITE_DAYS_ID_NAME,
-          name: `${WHITE_DAYS_ID_NAME}Name`,
-          description: `${WHITE_DAYS_ID_NAME}Description`,
-          importance: 'high',
-          sound: null,
-          vibration: true,
-          showBadge: true,
-        },
-        smallIcon: ANDROID_SMALL_ICON,
-        priority: 'high',
-      },
-      ios: {
-        sound: null,
-        presentSound: true,
-        threadId: WHITE_DAYS_ID_NAME,
-        categoryId: null,
-        interruptionLevel: 'active',
-      },
-    };
   }
 
   /**
@@ -776,34 +757,15 @@ export class NotificationManager extends ChangeNotifier {
       pass.lastScheduledMs !== undefined && pass.lastScheduledMs > nowMs
         ? pass.lastScheduledMs
         : addCalendarDaysTo(inZone(nowMs, this.localZone), 1).toMillis();
-    const request: ScheduleRequest = {
+    const request = plainRequest(REMINDER_ID_NAME, {
       id: pass.nextId,
       atMs,
       title: REMINDER_TITLE[language],
       body: REMINDER_BODY[language],
-      payload: null,
       day: null,
-      android: {
-        channel: {
-          id: REMINDER_ID_NAME,
-          name: `${REMINDER_ID_NAME}Name`,
-          description: `${REMINDER_ID_NAME}Description`,
-          importance: 'max',
-          sound: null,
-          vibration: true,
-          showBadge: true,
-        },
-        smallIcon: ANDROID_SMALL_ICON,
-        priority: 'max',
-      },
-      ios: {
-        sound: null,
-        presentSound: true,
-        threadId: REMINDER_ID_NAME,
-        categoryId: null,
-        interruptionLevel: 'timeSensitive',
-      },
-    };
+      level: 'max',
+      interruptionLevel: 'timeSensitive',
+    });
     try {
       await this.notifications.schedule(request);
       pass.nextId += 1;
@@ -856,6 +818,50 @@ export class NotificationManager extends ChangeNotifier {
   private persist(key: PrefKey<'bool'>, value: boolean): void {
     void writePref(this.prefs, key, value);
   }
+}
+
+/**
+ * A notification without payload or actions, with the default sound, on the Android channel
+ * and iOS thread `name` (the channel's name and description are `name` + "Name" and
+ * `name` + "Description").
+ */
+function plainRequest(
+  name: string,
+  fields: {
+    id: number;
+    atMs: number;
+    title: string;
+    body: string;
+    day: string | null;
+    level: AndroidLevel;
+    interruptionLevel: IosInterruptionLevel;
+  },
+): ScheduleRequest {
+  const { level, interruptionLevel, ...content } = fields;
+  return {
+    ...content,
+    payload: null,
+    android: {
+      channel: {
+        id: name,
+        name: `${name}Name`,
+        description: `${name}Description`,
+        importance: level,
+        sound: null,
+        vibration: true,
+        showBadge: true,
+      },
+      smallIcon: ANDROID_SMALL_ICON,
+      priority: level,
+    },
+    ios: {
+      sound: null,
+      presentSound: true,
+      threadId: name,
+      categoryId: null,
+      interruptionLevel,
+    },
+  };
 }
 
 function isExampleId(id: number): boolean {
