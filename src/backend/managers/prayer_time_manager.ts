@@ -1,6 +1,7 @@
 import { DateTime, type Zone } from 'luxon';
 
 import {
+  CalculationParameters,
   Coordinates,
   DateComponents,
   HighLatitudeRule,
@@ -9,7 +10,6 @@ import {
   PrayerAdjustments,
   PrayerTimes,
   Qibla,
-  type CalculationParameters,
   type PrayerAdjustmentName,
 } from '../../../engine';
 import { PrayerPageTheme, prayerPageThemeFromStored } from '../../models/prayer_page_theme';
@@ -139,6 +139,46 @@ export interface ManagerLocationServices {
 /** How many computed days are kept: a pager's three pages and a few more around them. */
 const KEPT_DAYS = 16;
 
+/**
+ * The place and the settings of one moment, fixed: every time asked of it comes from them,
+ * whatever changes in the manager meanwhile.
+ */
+export interface PrayerTimesSnapshot {
+  /** The place; undefined when none was stored. */
+  readonly coordinates: Coordinates | undefined;
+  /** 24-hour clock in the texts. */
+  readonly militaryTime: boolean;
+  /**
+   * The prayer's time on the calendar day of `dateTime` (read in its own zone) plus
+   * `offsetDays`, in the device zone; without a place the fixed placeholder instant, and
+   * undefined on a day without times.
+   */
+  getPrayerTimeByDateTime(
+    prayerTime: PrayerTime,
+    offsetDays: number,
+    dateTime: DateTime,
+  ): DateTime | undefined;
+}
+
+/** A copy of the engine's parameters that later changes of the original leave alone. */
+function copyOfParameters(params: CalculationParameters): CalculationParameters {
+  const copy = new CalculationParameters(params.fajrAngle, {
+    ishaAngle: params.ishaAngle,
+    ishaInterval: params.ishaInterval,
+    maghribAngle: params.maghribAngle,
+    method: params.method,
+  });
+  copy.madhab = params.madhab;
+  copy.highLatitudeRule = params.highLatitudeRule;
+  copy.adjustments = new PrayerAdjustments({ ...params.adjustments });
+  copy.methodAdjustments = new PrayerAdjustments({ ...params.methodAdjustments });
+  return copy;
+}
+
+function samePlace(a: Coordinates | undefined, b: Coordinates | undefined): boolean {
+  return a?.latitude === b?.latitude && a?.longitude === b?.longitude;
+}
+
 function ruleIndexIsValid(index: number): boolean {
   return Number.isInteger(index) && index >= 0 && index < HIGH_LATITUDE_RULES.length;
 }
@@ -200,6 +240,8 @@ export class PrayerTimeManager extends ChangeNotifier {
   private locationReadApplied = 0;
   /** The latest widget refresh, for callers (and tests) that want to wait for it. */
   lastWidgetRefresh: Promise<void> = Promise.resolve();
+  /** Told each time the place changes (see `addPlaceListener`). */
+  private readonly placeListeners = new Set<() => void>();
 
   constructor(settings: PrayerSettings, deps: PrayerTimeManagerDeps) {
     super();
@@ -547,7 +589,7 @@ export class PrayerTimeManager extends ChangeNotifier {
   setCoordinates(coordinates: { latitude: number; longitude: number }): boolean {
     const place = checkedCoordinates(coordinates.latitude, coordinates.longitude, 'setCoordinates');
     if (!place) return false;
-    this.coordinates = place;
+    this.takePlace(place);
     this.setPrefsCoordinates(place);
     this.refreshWidget();
     return true;
@@ -555,6 +597,28 @@ export class PrayerTimeManager extends ChangeNotifier {
 
   setPrefsAutomaticLocationUpdateEnabled(value: boolean): void {
     this.persist(K.automaticLocationUpdateEnabled, value);
+  }
+
+  /**
+   * Tells `listener` each time the place changes to another one, at once (the notification
+   * pass under way then knows that its times are of the old place). Returns the disposer.
+   */
+  addPlaceListener(listener: () => void): () => void {
+    this.placeListeners.add(listener);
+    return () => this.placeListeners.delete(listener);
+  }
+
+  private takePlace(place: Coordinates): void {
+    const moved = !samePlace(this.coordinates, place);
+    this.coordinates = place;
+    if (!moved) return;
+    for (const listener of [...this.placeListeners]) {
+      try {
+        listener();
+      } catch (error) {
+        log.severe('takePlace: a place listener failed', error);
+      }
+    }
   }
 
   /** Stores the place, and the zone of the place beside it. */
@@ -637,9 +701,10 @@ export class PrayerTimeManager extends ChangeNotifier {
     if (fix && applied) {
       this.locationReadApplied = ticket;
       log.sensitive('getLocation: position', fix.latitude, fix.longitude);
-      this.coordinates = new Coordinates(fix.latitude, fix.longitude);
-      this.setPrefsCoordinates(this.coordinates);
-      this.updateQibla(this.coordinates);
+      const place = new Coordinates(fix.latitude, fix.longitude);
+      this.takePlace(place);
+      this.setPrefsCoordinates(place);
+      this.updateQibla(place);
       try {
         const places = await this.reverseGeocode(fix.latitude, fix.longitude);
         const place = places.length >= 2 ? places[1] : places[0];
@@ -827,8 +892,12 @@ export class PrayerTimeManager extends ChangeNotifier {
    * the same few days many times over (every row, page, countdown and curve), so the latest
    * days are kept; the key holds every input, so a changed setting or place is a new entry.
    */
-  private timesOfDay(coordinates: Coordinates, day: DateComponents): PrayerTimes {
-    const key = `${coordinates.latitude},${coordinates.longitude}|${day.toString()}|${JSON.stringify(this.params)}`;
+  private timesOfDay(
+    coordinates: Coordinates,
+    day: DateComponents,
+    params: CalculationParameters = this.params,
+  ): PrayerTimes {
+    const key = `${coordinates.latitude},${coordinates.longitude}|${day.toString()}|${JSON.stringify(params)}`;
     const kept = this.timesCache.get(key);
     if (kept) {
       // Most recently used last, so the oldest is the first to go.
@@ -836,7 +905,7 @@ export class PrayerTimeManager extends ChangeNotifier {
       this.timesCache.set(key, kept);
       return kept;
     }
-    const times = new PrayerTimes(coordinates, day, this.params, {
+    const times = new PrayerTimes(coordinates, day, params, {
       localZone: this.localZone,
       clock: this.clock,
     });
@@ -871,6 +940,24 @@ export class PrayerTimeManager extends ChangeNotifier {
   ): DateTime | undefined {
     if (!this.coordinates) return this.noLocationTime();
     return this.getPrayerTimes({ dateTime, offsetDays }).timeForPrayer(this.getPrayer(prayerTime));
+  }
+
+  /**
+   * The place and the settings as they stand now, fixed, for a caller that computes many days
+   * and must not mix two places or two methods (the notification pass).
+   */
+  timesSnapshot(): PrayerTimesSnapshot {
+    const coordinates = this.coordinates;
+    const params = copyOfParameters(this.params);
+    return {
+      coordinates,
+      militaryTime: this._militaryTime,
+      getPrayerTimeByDateTime: (prayerTime, offsetDays, dateTime) => {
+        if (!coordinates) return this.noLocationTime();
+        const day = DateComponents.from(addCalendarDaysTo(dateTime, offsetDays));
+        return this.timesOfDay(coordinates, day, params).timeForPrayer(this.getPrayer(prayerTime));
+      },
+    };
   }
 
   /** 0 Fajr, 1 Dhuhr, 2 Asr, 3 Maghrib, 4 Isha, on today + `offsetDays`. */

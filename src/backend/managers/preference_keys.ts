@@ -103,6 +103,12 @@ export const PrefKeys = {
   asrAdhan: prefKey('asrAdhan', 'bool', false),
   maghribAdhan: prefKey('maghribAdhan', 'bool', false),
   ishaAdhan: prefKey('ishaAdhan', 'bool', false),
+  /**
+   * The notifications whose action was recorded in the tracker, each as its id and the
+   * instant it was scheduled for ("12@1719000000000"), so that a second delivery of the same
+   * answer records nothing. Kept for a few days after each instant.
+   */
+  answeredNotifications: prefKey('answeredNotifications', 'stringList', []),
   /** The White Days reminder switch of the notification settings. */
   whiteDaysNotifications: prefKey('whiteDaysNotifications', 'bool', false),
   /**
