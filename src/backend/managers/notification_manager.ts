@@ -164,8 +164,11 @@ function specOf(prayer: PrayerTime): PrayerNotificationSpec | undefined {
 export interface PrayerTimeSource {
   /** The place and the settings as they stand now, fixed: a pass computes every time from it. */
   timesSnapshot(): PrayerTimesSnapshot;
-  /** The zone of the stored place: saved beside it, else looked up; undefined when none is found. */
-  loadPlaceZone?(): Promise<string | undefined>;
+  /**
+   * The zone of the stored place: saved beside it, else looked up, saving nothing; undefined
+   * when none is found.
+   */
+  findPlaceZone?(): Promise<string | undefined>;
   /** Tells `listener` each time the place changes; returns the disposer. */
   addPlaceListener(listener: () => void): () => void;
 }
@@ -584,9 +587,9 @@ export class NotificationManager extends ChangeNotifier {
 
   /** The stored place's zone when it is known and the runtime knows it; undefined otherwise. */
   private async placeZoneOf(source: PrayerTimeSource | undefined): Promise<string | undefined> {
-    if (!source?.loadPlaceZone) return undefined;
+    if (!source?.findPlaceZone) return undefined;
     try {
-      const zone = await source.loadPlaceZone();
+      const zone = await source.findPlaceZone();
       if (zone !== undefined) inZone(this.clock.now(), zone);
       return zone;
     } catch (error) {

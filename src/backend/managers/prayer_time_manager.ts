@@ -44,6 +44,7 @@ import type { PreferenceStore } from './shared_prefs';
 import { WidgetDataManager } from './widget_data_manager';
 import { addCalendarDaysTo } from '../../utils/calendar_days';
 import {
+  lookUpPlaceZone,
   placeZone,
   recordPlaceZoneOffsets,
   savedPlaceDateZone,
@@ -664,6 +665,24 @@ export class PrayerTimeManager extends ChangeNotifier {
       return zone;
     } catch (error) {
       log.severe('loadPlaceZone', error);
+      return undefined;
+    }
+  }
+
+  /**
+   * The zone of the stored place: the one saved beside it, else looked up, saving nothing.
+   * Resolves with undefined when there is no place or no zone is found.
+   */
+  async findPlaceZone(): Promise<string | undefined> {
+    const place = this.coordinates;
+    if (!place) return undefined;
+    try {
+      return (
+        savedPlaceZone(this.prefs, place.latitude, place.longitude) ??
+        (await lookUpPlaceZone(place.latitude, place.longitude))
+      );
+    } catch (error) {
+      log.severe('findPlaceZone', error);
       return undefined;
     }
   }
