@@ -6,7 +6,10 @@ import { CalendarUtil, type CalendarDate } from './calendar_util';
 /** The years the engine computes days of. */
 export const FIRST_YEAR = 1;
 export const LAST_YEAR = 9999;
-/** Months and days past their range roll over (month 13, 30 February, day 366 of January) this far at most. */
+/**
+ * How far months and days past their range may roll over (month 13, 30 February, day 366 of
+ * January): no further than the years the engine computes.
+ */
 const MAX_ROLLOVER_MONTHS = 12 * (LAST_YEAR - FIRST_YEAR + 1);
 const MAX_ROLLOVER_DAYS = 366 * (LAST_YEAR - FIRST_YEAR + 1);
 
