@@ -146,19 +146,19 @@ describe('angle times: where the sun stands at the altitude', () => {
   // sun's centre at the angle.
   it.each([
     {
-      name: 'Tromsø, 14 September 2024 (Isha 23:54 in Tromsø)',
+      name: 'Tromsø, 14 September 2024 (23:54 in Tromsø)',
       latitude: 69.65,
       longitude: 18.96,
       date: [2024, 9, 14],
     },
     {
-      name: 'Ushuaia, 28 January 2025 (Isha 01:14 the next morning)',
+      name: 'Ushuaia, 28 January 2025 (01:14 the next morning)',
       latitude: -54.8019,
       longitude: -68.303,
       date: [2025, 1, 28],
     },
     {
-      name: 'Longyearbyen, 6 October 2024 (Isha 23:50 in Longyearbyen)',
+      name: 'Longyearbyen, 6 October 2024 (23:50 in Longyearbyen)',
       latitude: 78.22,
       longitude: 15.63,
       date: [2024, 10, 6],
