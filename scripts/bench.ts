@@ -103,3 +103,5 @@ console.log(
     ? `OK: ${deviceZoneUs.toFixed(2)} µs/day in the device zone (target < ${TARGET_US_PER_DAY}).`
     : `SLOW: ${deviceZoneUs.toFixed(2)} µs/day in the device zone (target < ${TARGET_US_PER_DAY}).`,
 );
+// A missed goal fails the run, so a script or a CI step that runs the bench sees it.
+if (!(deviceZoneUs < TARGET_US_PER_DAY)) process.exitCode = 1;

@@ -67,6 +67,8 @@ if (require.main === module) {
         `notification pass (${requests} requests, fake service): ${medianMs.toFixed(2)} ms ` +
           `median of ${RUNS} (goal < ${targetMs} ms: ${verdict})`,
       );
+      // A missed goal fails the run, so a script or a CI step that runs the bench sees it.
+      if (!(medianMs < targetMs)) process.exitCode = 1;
     })
     .catch((error: unknown) => {
       console.error(error);

@@ -114,7 +114,9 @@ async function scenario(withEpochEntry: boolean) {
     prefs,
     clock,
     localZone: ZONE,
-    prayerTimes: () => ({ getCurrentPrayerIndexForTrackerManager: () => CURRENT_PRAYER }),
+    prayerTimes: () => ({
+      getCurrentPrayerForTrackerManager: () => ({ index: CURRENT_PRAYER, offsetDays: 0 }),
+    }),
   });
   const controller = new HabitsScreenController(
     {
@@ -243,6 +245,8 @@ async function main(): Promise<void> {
       ? `OK: the card and the tap each within ${GOAL_RATIO}× the raw read, the 1970 entry no slower (within ${Math.round((NOISE - 1) * 100)}% run-to-run noise).`
       : `SLOW: the goal is ${GOAL_RATIO}× the raw read for the card and the tap, and no slower with the 1970 entry.`,
   );
+  // A missed goal fails the run, so a script or a CI step that runs the bench sees it.
+  if (!(ok && noSlower)) process.exitCode = 1;
 }
 
 main().catch((error: unknown) => {

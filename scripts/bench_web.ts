@@ -301,6 +301,8 @@ async function main(): Promise<void> {
     console.log(`  floor              ${kb(floorBytes.raw)} raw, ${kb(floorBytes.gzip)} gzip`);
     const met = ratio <= GOAL_RATIO && firstScreen.raw <= GOAL_FIRST_SCREEN_JS_BYTES;
     console.log(`\nGoals ${met ? 'met' : 'not met'}.`);
+    // A missed goal fails the run, so a script or a CI step that runs the bench sees it.
+    if (!met) process.exitCode = 1;
   } finally {
     for (const server of servers) server.close();
     fs.rmSync(workDir, { recursive: true, force: true });

@@ -23,7 +23,15 @@ import { FakeSystemBars } from './platform/system_bars/fake';
 import { FakeSystemSettings } from './platform/system_settings/fake';
 import { SizeConfig } from './sizeconfig';
 import { startUp, type StartUpAdapters } from './start_up';
-import { RecordedZone, recordZoneOffsets, zoneOffsetRecordText } from './utils/recorded_zone';
+import {
+  parseZoneOffsetRecord,
+  RECORD_AHEAD_MS,
+  RECORD_BEHIND_MS,
+  RecordedZone,
+  recordZoneOffsets,
+  zoneOffsetRecordText,
+  type ZoneOffsetRecord,
+} from './utils/recorded_zone';
 
 const ISTANBUL = { latitude: { double: 41.0082 }, longitude: { double: 28.9784 } };
 
@@ -91,6 +99,11 @@ describe('start-up', () => {
     ['saved beside the place, is read back', '41.0082,28.9784 Asia/Tokyo', 'Asia/Tokyo'],
     ['not saved (a place stored before zones were), is looked up', undefined, 'Europe/Istanbul'],
     ['saved for another place, is looked up', '35.68,139.69 Asia/Tokyo', 'Europe/Istanbul'],
+    [
+      'saved with a name the runtime does not know, is looked up',
+      '41.0082,28.9784 Asia/Tokio',
+      'Europe/Istanbul',
+    ],
   ])('the zone of a stored place, %s and kept beside it', async (_case, saved, zone) => {
     const stored = saved === undefined ? ISTANBUL : { ...ISTANBUL, placeZone: saved };
     const result = await startUp(adapters(stored));
@@ -110,19 +123,27 @@ describe('start-up', () => {
       formats?.mockRestore();
     });
 
-    /** Starts as the browser does (the device zone "system", the locale its first language). */
-    async function startInBrowser(stored: Parameters<typeof storedValues>[0]) {
+    /**
+     * Starts as the browser does (the device zone "system", the locale its first language),
+     * over `stored`, or over the store of an earlier launch when `store` is given.
+     */
+    async function startInBrowser(
+      stored: Parameters<typeof storedValues>[0],
+      { store, nowMs }: { store?: FakePrefsBackend; nowMs?: number } = {},
+    ) {
       const fakes = adapters(
         { ...ISTANBUL, placeZone: '41.0082,28.9784 Europe/Istanbul', ...stored },
         'system',
       );
+      if (store) fakes.prefsBackend = store;
+      if (nowMs !== undefined) fakes.clock.set(nowMs);
       fakes.deviceLocale.defaultDateLocale = () => 'en-US';
       // Luxon keeps what it asked `Intl` for; start from nothing, as a fresh page does.
       Settings.resetCaches();
       IANAZone.resetCache();
       formats = jest.spyOn(Intl, 'DateTimeFormat');
       const result = await startUp(fakes);
-      return { result, formats };
+      return { result, formats, store: fakes.prefsBackend };
     }
 
     it('reads the place zone from the offsets saved at the last launch, and asks Intl nothing', async () => {
@@ -150,6 +171,75 @@ describe('start-up', () => {
       const moment = result.registry.get(PrayerTimeManager).dateTime;
       expect(moment.zone).toBeInstanceOf(IANAZone);
       expect(moment.toISO()).toBe('2024-06-19T13:00:00.000+03:00');
+    });
+    describe('over a damaged saved zone or record of its offsets', () => {
+      const MINUTE_MS = 60_000;
+      /** 19:00 in Istanbul, in the time of Asr (18:21 until 20:42 that day, as the store reckons it). */
+      const AT_ASR = DateTime.fromISO('2024-06-19T16:00', { zone: 'UTC' }).toMillis();
+      const ASR_INDEX = 2;
+      const sound = () => recordZoneOffsets('Europe/Istanbul', AT_ASR - 3 * 24 * 60 * MINUTE_MS)!;
+      const damagedRecord = (damage: (record: ZoneOffsetRecord) => void) => {
+        const record = sound();
+        damage(record);
+        return zoneOffsetRecordText(record);
+      };
+
+      it.each([
+        ['an unknown name', { placeZone: '41.0082,28.9784 Mars/Olympus' }, RecordedZone],
+        ['a name cut short', { placeZone: '41.0082,28.9784 Europe/Istanb' }, RecordedZone],
+        [
+          'a name with a stray byte',
+          { placeZone: '41.0082,28.9784 Europe/Istanbul\u0000' },
+          RecordedZone,
+        ],
+        [
+          'an offset of 1e9 minutes',
+          { placeZoneOffsets: damagedRecord((record) => (record.changes[0]![1] = 1e9)) },
+          IANAZone,
+        ],
+        [
+          'a span to the year 275760',
+          { placeZoneOffsets: damagedRecord((record) => (record.toMs = 8.64e15)) },
+          IANAZone,
+        ],
+        [
+          // Two hours where the zone data has three: sound in form, found after the first frame.
+          'one wrong offset',
+          { placeZoneOffsets: damagedRecord((record) => (record.changes[0]![1] = 120)) },
+          RecordedZone,
+        ],
+      ])(
+        'with %s, starts at a valid moment in Asr and mends the value for the next launch',
+        async (_case, damage, firstFrameZone) => {
+          const { result, store } = await startInBrowser(
+            { placeZoneOffsets: zoneOffsetRecordText(sound()), ...damage },
+            { nowMs: AT_ASR },
+          );
+          const manager = result.registry.get(PrayerTimeManager);
+          expect(manager.dateTime.isValid).toBe(true);
+          expect(manager.dateTime.toMillis()).toBe(AT_ASR);
+          // A damaged record is refused at once; a sound one serves whatever zone name it mends.
+          expect(manager.dateTime.zone).toBeInstanceOf(firstFrameZone);
+          expect(manager.getCurrentPrayerIndexForTrackerManager()).toBe(ASR_INDEX);
+
+          // The work after the first frame: the zone's offsets checked against the zone data.
+          await manager.loadPlaceZone();
+          expect(DateTime.fromMillis(AT_ASR, { zone: manager.dateTime.zone }).offset).toBe(180);
+          expect(result.prefs.getString('placeZone')).toBe('41.0082,28.9784 Europe/Istanbul');
+          const record = parseZoneOffsetRecord(result.prefs.getString('placeZoneOffsets'))!;
+          expect(record.toMs - record.fromMs).toBe(RECORD_BEHIND_MS + RECORD_AHEAD_MS);
+          expect(new RecordedZone(record).agreesWithZoneData()).toBe(true);
+
+          // The next launch reads the mended values, and asks Intl nothing again.
+          SharedPrefs.resetForTests();
+          formats?.mockRestore();
+          const next = await startInBrowser({}, { store, nowMs: AT_ASR + 60 * MINUTE_MS });
+          expect(next.formats).not.toHaveBeenCalled();
+          const moment = next.result.registry.get(PrayerTimeManager).dateTime;
+          expect(moment.zone).toBeInstanceOf(RecordedZone);
+          expect(moment.toISO()).toBe('2024-06-19T20:00:00.000+03:00');
+        },
+      );
     });
   });
 

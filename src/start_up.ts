@@ -20,7 +20,7 @@ import { SizeConfig } from './sizeconfig';
 import { createLogger } from './core/logger';
 import { launchedFromMaghribTap } from './utils/notification_on_tap';
 import { buildNotificationSetup } from './utils/notification_service';
-import { placeDateZone, placeZone as zoneOfStoredPlace } from './utils/place_zone';
+import { startUpPlaceZone } from './utils/place_zone';
 
 const log = createLogger('main');
 
@@ -195,18 +195,17 @@ export async function startUp(adapters: StartUpAdapters): Promise<StartUpResult>
   // A damaged stored place (outside ±90° or ±180°) counts as none.
   const place = readStoredCoordinates(prefs, 'start-up');
   const hasLocation = place !== undefined;
-  // The zone saved beside the place; a place stored without one has it looked up once.
+  // The zone saved beside the place, read from the offsets recorded at an earlier launch
+  // when they hold; a place stored without a zone the runtime knows has it looked up again.
+  const nowMs = clock.now();
   const placeZone = place
     ? await guarded(
         'place zone',
-        () => zoneOfStoredPlace(prefs, place.latitude, place.longitude),
+        () => startUpPlaceZone(prefs, place.latitude, place.longitude, nowMs),
         undefined,
       )
     : undefined;
-  const nowMs = clock.now();
-  const startUpMoment = DateTime.fromMillis(nowMs, {
-    zone: placeZone ? placeDateZone(prefs, placeZone, nowMs) : deviceZone,
-  });
+  const startUpMoment = DateTime.fromMillis(nowMs, { zone: placeZone ?? deviceZone });
 
   // The notification service: how the app was launched, then the handlers.
   const launch = await guarded('launch details', () => localNotifications.launchResponse(), null);

@@ -16,6 +16,13 @@ async function openCalculator(page: Page, baseUrl: string): Promise<void> {
   await page.waitForTimeout(600);
 }
 
+/** The calculator sheet's drawn height in pixels. */
+async function sheetHeight(page: Page): Promise<number> {
+  const box = await page.getByTestId('lumo-laylatul-qadr-calculator').boundingBox();
+  if (!box) throw new Error('the calculator sheet is not drawn');
+  return box.height;
+}
+
 async function hasFocus(page: Page): Promise<boolean> {
   return page
     .getByTestId('lumo-calculator-amount')
@@ -26,7 +33,7 @@ async function hasFocus(page: Page): Promise<boolean> {
  * The partner's donation calculator, offered by the popup rotation (its group switched on
  * by the page's address, its turn stored): a click puts the caret in the amount field, the
  * typed amount gives its reward, and the sheet stays where it is while the field has the
- * focus.
+ * focus; a tap anywhere beside the field, above or below the button, shrinks it back.
  */
 export const donationCalculatorTakesAnAmount: Journey = {
   name: 'the donation calculator takes a click and a typed amount and shows its reward',
@@ -80,15 +87,56 @@ export const donationCalculatorTakesAnAmount: Journey = {
     try {
       const phone = await touch.newPage();
       await openCalculator(phone, baseUrl);
+      const resting = await sheetHeight(phone);
       await phone.getByTestId('lumo-calculator-amount').tap();
       await phone.waitForTimeout(400);
       if (!(await hasFocus(phone)))
         throw new Error('a tap on the amount field left it without the focus');
       await phone.keyboard.type('100');
       await phone.getByText('$295,000!').waitFor({ timeout: 5_000 });
-      await phone.getByText('Suggest a donation:').tap();
-      await phone.waitForTimeout(400);
-      if (await hasFocus(phone)) throw new Error('a tap beside the field left it the focus');
+      const sheet = phone.getByTestId('lumo-laylatul-qadr-calculator');
+      // Beside the field, above the button and below it in the empty part of the grown sheet:
+      // each takes the focus away, shrinks the sheet back and brings the hint back.
+      const besideTheField = [
+        async () => phone.getByText('Suggest a donation:').tap(),
+        async () => {
+          const button = await phone.getByTestId('lumo-donate-button').boundingBox();
+          const box = await sheet.boundingBox();
+          if (!button || !box) throw new Error('the sheet or its button is not drawn');
+          const below = button.y + button.height;
+          if (box.y + box.height - below < 40) {
+            throw new Error('the grown sheet has no empty part below its button');
+          }
+          await phone.touchscreen.tap(box.x + box.width / 2, (below + box.y + box.height) / 2);
+        },
+      ];
+      for (const [index, tapBeside] of besideTheField.entries()) {
+        if (index > 0) {
+          await phone.getByTestId('lumo-calculator-amount').tap();
+          await phone.waitForTimeout(400);
+          await phone.keyboard.press('Backspace');
+          await phone.keyboard.press('Backspace');
+          await phone.keyboard.press('Backspace');
+        }
+        const grown = await sheetHeight(phone);
+        if (!(grown > resting * 1.2)) {
+          throw new Error(`the sheet did not grow while edited: ${resting} → ${grown}`);
+        }
+        await tapBeside();
+        await phone.waitForTimeout(600);
+        const where = index === 0 ? 'above the button' : 'below the button';
+        if (await hasFocus(phone)) throw new Error(`a tap ${where} left the field the focus`);
+        const shrunk = await sheetHeight(phone);
+        if (Math.abs(shrunk - resting) > 1) {
+          throw new Error(`after a tap ${where} the sheet stays ${shrunk} high, not ${resting}`);
+        }
+        const hint = await phone
+          .getByTestId('lumo-calculator-hint')
+          .evaluate((node) => getComputedStyle(node).opacity);
+        if (index > 0 && hint !== '1') {
+          throw new Error(`after a tap ${where} the hint's opacity is ${hint}`);
+        }
+      }
     } finally {
       await touch.close();
     }

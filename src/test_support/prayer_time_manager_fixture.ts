@@ -10,7 +10,7 @@ import {
 import { readPrayerSettings } from '../backend/managers/prayer_settings';
 import { PreferenceStore } from '../backend/managers/shared_prefs';
 
-type Stored = boolean | number | string | { double: number };
+export type Stored = boolean | number | string | { double: number };
 
 /** Raw store contents from plain values: integers are ints, `{ double }` a double. */
 export function storedValues(values: Record<string, Stored>): Record<string, string> {
@@ -30,6 +30,37 @@ export const ISTANBUL = {
   cityName: 'Istanbul',
   countryName: 'Turkey',
   earlierAsrTime: true,
+};
+
+/** Muslim World League with the "Twilight Angle" rule, chosen by hand (not the country's). */
+export const MWL_TWILIGHT_ANGLE = {
+  paramInt: 0,
+  autoMethodChange: false,
+  autoLatitudeSet: false,
+  highLatitudeRule: 2,
+};
+
+/**
+ * Northern places whose summer Isha (or even Maghrib) falls after local midnight, with
+ * MWL and "Twilight Angle". Oslo, 20 June 2025: Maghrib 22:44, Isha 00:12 on the 21st,
+ * Fajr of the 21st 02:21. Stockholm, 20 June 2025: Maghrib 22:08, Isha 23:40, Fajr of the
+ * 21st 01:54 (an hour later each on a clock in Helsinki). Tromsø, 26 July 2024, the first
+ * day the sun sets again: Fajr 00:51, Asr 18:58, Maghrib 00:02 and Isha 00:28 on the 27th.
+ */
+export const OSLO = {
+  latitude: { double: 59.91 },
+  longitude: { double: 10.75 },
+  ...MWL_TWILIGHT_ANGLE,
+};
+export const STOCKHOLM = {
+  latitude: { double: 59.33 },
+  longitude: { double: 18.07 },
+  ...MWL_TWILIGHT_ANGLE,
+};
+export const TROMSO = {
+  latitude: { double: 69.6492 },
+  longitude: { double: 18.9553 },
+  ...MWL_TWILIGHT_ANGLE,
 };
 
 export interface ManagerFixture {

@@ -42,6 +42,7 @@ export async function buildTracker({
   now = '2025-03-07T15:00:00',
   zone = 'Europe/Istanbul',
   current = 0,
+  currentOffsetDays = 0,
   stored = {},
 }: {
   /** Wall-clock time in `zone`. */
@@ -49,17 +50,24 @@ export async function buildTracker({
   zone?: string;
   /** The tracker's current prayer index. */
   current?: number;
+  /** The current prayer's day from today: −1 for last night's Maghrib or Isha. */
+  currentOffsetDays?: number;
   stored?: Stored;
 } = {}) {
   const backend = new FakePrefsBackend(storedValues(stored));
   const prefs = await PreferenceStore.open(backend);
   const clock = new FakeClock(DateTime.fromISO(now, { zone }).toMillis());
-  const prayer = { current };
+  const prayer = { current, offsetDays: currentOffsetDays };
   const tracker = new TrackerManager({
     prefs,
     clock,
     localZone: zone,
-    prayerTimes: () => ({ getCurrentPrayerIndexForTrackerManager: () => prayer.current }),
+    prayerTimes: () => ({
+      getCurrentPrayerForTrackerManager: () => ({
+        index: prayer.current,
+        offsetDays: prayer.offsetDays,
+      }),
+    }),
   });
   const moment = () => DateTime.fromMillis(clock.now(), { zone });
   return { tracker, prefs, backend, clock, prayer, moment };

@@ -63,6 +63,12 @@ export async function onDidReceiveNotificationResponse(
 ): Promise<void> {
   log.sensitive('notification payload: ', response.payload ?? '');
   if (response.actionId !== null) {
+    // The background task may have recorded this answer already, through its own store.
+    try {
+      await deps.prefs.reload();
+    } catch (error) {
+      log.severe('onDidReceiveNotificationResponse: reload', error);
+    }
     await recordPrayerAction(deps.prefs, response, deps);
     return;
   }

@@ -4,11 +4,12 @@ import {
   PRAYED_LATE_ACTION_ID,
   PRAYED_ON_TIME_ACTION_ID,
 } from '../backend/managers/notification_manager';
-import { habitDayKey, writePref } from '../backend/managers/preference_keys';
+import { habitDayKey, PrefKeys, readPref, writePref } from '../backend/managers/preference_keys';
 import type { PreferenceStore } from '../backend/managers/shared_prefs';
 import type { Clock } from '../platform/clock/types';
 import type { NotificationResponse } from '../platform/local_notifications/types';
-import { inZone } from './calendar_days';
+import { isInRecordRange } from './argument_checks';
+import { addCalendarDays, inZone } from './calendar_days';
 import { PRAYER_NAMES } from './globals';
 import { createLogger } from '../core/logger';
 
@@ -19,6 +20,10 @@ export const PRAYED_ON_TIME = 1;
 export const PRAYED_LATE = 2;
 
 const DAY_TEXT = /^\d{4}-\d{2}-\d{2}$/;
+
+/** How many days after the instant it was scheduled for an answered notification is remembered. */
+export const ANSWERS_KEPT_DAYS = 14;
+const ANSWER_ENTRY = /^\d+@(\d+)$/;
 
 export interface PrayerActionContext {
   clock: Clock;
@@ -43,20 +48,53 @@ function trackedPrayerName(payload: string | null): string | undefined {
 
 /**
  * The calendar day a notification stands for: the day it was scheduled for, else the day it
- * was delivered on, else today (device zone).
+ * was delivered on, else today (device zone). A day that cannot be read, or that lies outside
+ * the years the tracker keeps, counts as no day.
  */
 function dayOf(response: NotificationResponse, context: PrayerActionContext): DateTime {
   if (response.day !== null && DAY_TEXT.test(response.day)) {
     const day = DateTime.fromISO(response.day, { zone: context.localZone });
-    if (day.isValid) return day;
+    if (day.isValid && isInRecordRange(day)) return day;
   }
-  return inZone(response.deliveredAtMs ?? context.clock.now(), context.localZone);
+  const deliveredMs = response.deliveredAtMs ?? undefined;
+  if (deliveredMs !== undefined) {
+    const delivered = DateTime.fromMillis(deliveredMs, { zone: context.localZone });
+    if (delivered.isValid && isInRecordRange(delivered)) return delivered;
+  }
+  return inZone(context.clock.now(), context.localZone);
+}
+
+/**
+ * The entry naming one scheduled notification in the answered list: its id and the instant
+ * it was scheduled for (ids alone come back with every pass). Undefined when the response
+ * does not tell both.
+ */
+function answerEntryOf(response: NotificationResponse): string | undefined {
+  if (response.notificationId === null || response.scheduledAtMs === undefined) return undefined;
+  return `${response.notificationId}@${response.scheduledAtMs}`;
+}
+
+/** The answered list with `entry` added and the entries of long-gone notifications dropped. */
+function keptAnswers(
+  answered: readonly string[],
+  entry: string,
+  context: PrayerActionContext,
+): string[] {
+  const oldestMs = addCalendarDays(context.clock.now(), -ANSWERS_KEPT_DAYS, context.localZone);
+  const kept = answered.filter((answer) => {
+    const scheduled = ANSWER_ENTRY.exec(answer)?.[1];
+    return scheduled !== undefined && Number(scheduled) >= oldestMs;
+  });
+  return [...kept, entry];
 }
 
 /**
  * Records an action tap in the tracker: "Prayed On-Time" stores 1 and "Prayed Late" 2 under
  * the day record of the notification's prayer and day. Only the two actions and the five
- * prayer words lead to a write. True when a record was stored.
+ * prayer words lead to a write. Each notification's answer is recorded once: a second
+ * delivery of it (the system may hand one over again, to the app or to its background task)
+ * records nothing, so it cannot undo a later edit in the tracker. `store` must hold what the
+ * other side wrote (freshly opened or reloaded). True when a record was stored.
  */
 export async function recordPrayerAction(
   store: PreferenceStore,
@@ -79,10 +117,22 @@ export async function recordPrayerAction(
     log.sensitive('payload', response.payload);
     return false;
   }
+  const entry = answerEntryOf(response);
+  const answered = readPref(store, PrefKeys.answeredNotifications);
+  if (entry !== undefined && answered.includes(entry)) {
+    log.info(`the answer to notification ${entry} was recorded before; nothing recorded`);
+    return false;
+  }
   const day = dayOf(response, context);
   const key = habitDayKey(day.year, day.month, day.day, prayerName);
   log.sensitive(`recording ${value} under ${key.key}`);
-  return writePref(store, key, value);
+  // Both go into the cache before anything is awaited, so an overlapping delivery sees them.
+  const marked =
+    entry === undefined
+      ? Promise.resolve(true)
+      : writePref(store, PrefKeys.answeredNotifications, keptAnswers(answered, entry, context));
+  const [recorded] = await Promise.all([writePref(store, key, value), marked]);
+  return recorded;
 }
 
 /**

@@ -1,4 +1,4 @@
-import type { Zone } from 'luxon';
+import { IANAZone, type Zone } from 'luxon';
 
 import type { PreferenceStore } from '../backend/managers/shared_prefs';
 import { createLogger } from '../core/logger';
@@ -21,8 +21,8 @@ export const PLACE_ZONE_KEY = 'placeZone';
 
 const placeText = (latitude: number, longitude: number) => `${latitude},${longitude}`;
 
-/** The zone saved for these coordinates; undefined when none is. Reads the store only. */
-export function savedPlaceZone(
+/** The zone text saved for these coordinates, as stored: the runtime may not know it. */
+function savedZoneText(
   prefs: PreferenceStore,
   latitude: number,
   longitude: number,
@@ -32,6 +32,27 @@ export function savedPlaceZone(
   const space = saved.indexOf(' ');
   if (space < 0 || saved.slice(0, space) !== placeText(latitude, longitude)) return undefined;
   return saved.slice(space + 1) || undefined;
+}
+
+/**
+ * Whether the runtime knows a zone name. Luxon keeps the answer, so only the first ask of a
+ * name costs an `Intl` look-up.
+ */
+function isKnownZone(zone: string): boolean {
+  return IANAZone.create(zone).isValid;
+}
+
+/**
+ * The zone saved for these coordinates; undefined when none is, or when the runtime does not
+ * know the saved name (damaged, cut short), which then counts as none. Reads the store only.
+ */
+export function savedPlaceZone(
+  prefs: PreferenceStore,
+  latitude: number,
+  longitude: number,
+): string | undefined {
+  const zone = savedZoneText(prefs, latitude, longitude);
+  return zone !== undefined && isKnownZone(zone) ? zone : undefined;
 }
 
 /**
@@ -69,40 +90,95 @@ const RECORD_RENEWAL_MS = 30 * 24 * 60 * 60_000;
 
 let keptDateZone: { text: string; zone: RecordedZone } | undefined;
 
+/** The zone read from the saved offset record, when it is of `zone` and holds `nowMs`. */
+function recordedDateZone(
+  prefs: PreferenceStore,
+  zone: string,
+  nowMs: number,
+): RecordedZone | undefined {
+  const text = prefs.getString(PLACE_ZONE_OFFSETS_KEY);
+  if (!text) return undefined;
+  if (keptDateZone?.text !== text) {
+    const record = parseZoneOffsetRecord(text);
+    if (!record) return undefined;
+    keptDateZone = { text, zone: new RecordedZone(record) };
+  }
+  const recorded = keptDateZone.zone;
+  return recorded.name === zone && recorded.covers(nowMs) ? recorded : undefined;
+}
+
 /**
  * The zone to read dates of the stored place in: the zone named `zone`, with its offsets from
  * the record saved at an earlier launch when that record is of this zone and holds `nowMs`
  * (so the first frame needs no `Intl`), else the name itself.
  */
 export function placeDateZone(prefs: PreferenceStore, zone: string, nowMs: number): Zone | string {
-  const text = prefs.getString(PLACE_ZONE_OFFSETS_KEY);
-  if (!text) return zone;
-  if (keptDateZone?.text !== text) {
-    const record = parseZoneOffsetRecord(text);
-    if (!record) return zone;
-    keptDateZone = { text, zone: new RecordedZone(record) };
-  }
-  const recorded = keptDateZone.zone;
-  return recorded.name === zone && recorded.covers(nowMs) ? recorded : zone;
+  return recordedDateZone(prefs, zone, nowMs) ?? zone;
 }
 
 /**
- * Saves the offsets of `zone` around `nowMs`, unless the saved record is of this zone and
- * recent. Resolves once saved (or found recent); a zone the runtime does not know saves
- * nothing.
+ * The zone to read dates of the stored place in, from what is saved beside the place alone:
+ * as `placeDateZone` for the saved zone; undefined when no zone the runtime knows is saved.
+ * A sound record of the saved zone vouches for its name, since records are only made of
+ * zones the runtime knows, so the first frame asks `Intl` nothing; the work after that frame
+ * checks the record against the zone data.
+ */
+export function savedPlaceDateZone(
+  prefs: PreferenceStore,
+  latitude: number,
+  longitude: number,
+  nowMs: number,
+): Zone | string | undefined {
+  const zone = savedZoneText(prefs, latitude, longitude);
+  if (zone === undefined) return undefined;
+  return recordedDateZone(prefs, zone, nowMs) ?? savedPlaceZone(prefs, latitude, longitude);
+}
+
+/**
+ * The start-up zone of the stored place: as `savedPlaceDateZone`, else looked up from the
+ * coordinates and saved, over a saved name the runtime does not know too. Undefined when no
+ * zone is found.
+ */
+export async function startUpPlaceZone(
+  prefs: PreferenceStore,
+  latitude: number,
+  longitude: number,
+  nowMs: number,
+): Promise<Zone | string | undefined> {
+  const saved = savedPlaceDateZone(prefs, latitude, longitude, nowMs);
+  if (saved !== undefined) return saved;
+  const unknown = savedZoneText(prefs, latitude, longitude);
+  if (unknown !== undefined) {
+    log.info('the saved zone of the place is unknown to the runtime', JSON.stringify(unknown));
+  }
+  const zone = await savePlaceZone(prefs, latitude, longitude);
+  return zone === undefined ? undefined : placeDateZone(prefs, zone, nowMs);
+}
+
+/**
+ * Saves the offsets of `zone` around `nowMs`, unless the saved record is of this zone, recent,
+ * and still agrees with the runtime's zone data (which a system update may have changed).
+ * Resolves once saved (or kept); a zone the runtime does not know saves nothing.
  */
 export async function recordPlaceZoneOffsets(
   prefs: PreferenceStore,
   zone: string,
   nowMs: number,
 ): Promise<void> {
-  const saved = parseZoneOffsetRecord(prefs.getString(PLACE_ZONE_OFFSETS_KEY));
+  const text = prefs.getString(PLACE_ZONE_OFFSETS_KEY);
+  const saved = parseZoneOffsetRecord(text);
   const recent =
     saved !== undefined &&
     saved.zone === zone &&
     saved.fromMs <= nowMs &&
     saved.toMs - nowMs > RECORD_AHEAD_MS - RECORD_RENEWAL_MS;
-  if (recent) return;
+  if (recent) {
+    // The zone the dates of this run may read, so that a record found wrong stops serving it.
+    const kept = keptDateZone;
+    const recorded = kept && kept.text === text ? kept.zone : new RecordedZone(saved);
+    if (recorded.agreesWithZoneData()) return;
+    log.info('the saved offsets of the place zone differ from the zone data: made again');
+  }
   const record = recordZoneOffsets(zone, nowMs);
   if (!record) return;
   await prefs

@@ -7,9 +7,11 @@ import {
   RecordedZone,
   recordZoneOffsets,
   zoneOffsetRecordText,
+  type ZoneOffsetRecord,
 } from './recorded_zone';
 
 const HOUR_MS = 60 * 60_000;
+const DAY_MS = 24 * HOUR_MS;
 const at = (iso: string) => DateTime.fromISO(iso, { zone: 'UTC' }).toMillis();
 
 /** A zone recorded at `madeAt`, read back from its stored text as the next launch reads it. */
@@ -118,7 +120,118 @@ describe('a zone read from its recorded offsets', () => {
     ],
     ['no zone', JSON.stringify({ zone: '', fromMs: 0, toMs: 10, changes: [[0, 0]] })],
     ['a list', '[]'],
+    [
+      'an offset beyond 18 hours',
+      JSON.stringify({ zone: 'UTC', fromMs: 0, toMs: 10, changes: [[0, -18 * 60 - 1]] }),
+    ],
+    [
+      'an offset of a part of a second',
+      JSON.stringify({ zone: 'UTC', fromMs: 0, toMs: 10, changes: [[0, 180.001]] }),
+    ],
+    [
+      'an instant of a part of a millisecond',
+      JSON.stringify({ zone: 'UTC', fromMs: 0.5, toMs: 10, changes: [[0.5, 0]] }),
+    ],
+    [
+      'a span a day longer than records are made with, and a minute',
+      JSON.stringify({
+        zone: 'UTC',
+        fromMs: 0,
+        toMs: RECORD_BEHIND_MS + RECORD_AHEAD_MS + DAY_MS + 60_000,
+        changes: [[0, 0]],
+      }),
+    ],
   ])('a damaged stored record (%s) is not read', (_case, text) => {
     expect(parseZoneOffsetRecord(text)).toBeUndefined();
+  });
+
+  it.each<[string, ZoneOffsetRecord | undefined]>([
+    // Local mean time, 44 minutes 30 seconds behind UTC, until 1972.
+    [
+      'Monrovia on a device clock of 1971',
+      recordZoneOffsets('Africa/Monrovia', at('1971-01-01T00:00')),
+    ],
+    ['Kiritimati, 14 hours ahead', recordZoneOffsets('Pacific/Kiritimati', at('2026-01-01T00:00'))],
+    [
+      // As the last version made them: from the moment itself, not a whole minute.
+      'a record from a moment between minutes',
+      {
+        zone: 'Europe/Istanbul',
+        fromMs: at('2026-01-01T00:00') + 12_345,
+        toMs: at('2026-01-01T00:00') + 12_345 + RECORD_BEHIND_MS + RECORD_AHEAD_MS,
+        changes: [[at('2026-01-01T00:00') + 12_345, 180]],
+      },
+    ],
+    [
+      'offsets of 18 hours either way',
+      {
+        zone: 'UTC',
+        fromMs: 0,
+        toMs: 10,
+        changes: [
+          [0, -18 * 60],
+          [5, 18 * 60],
+        ],
+      },
+    ],
+  ])('a sound stored record is read: %s', (_case, record) => {
+    expect(parseZoneOffsetRecord(zoneOffsetRecordText(record!))).toEqual(record);
+  });
+
+  describe('checked against the zone data', () => {
+    const MADE = at('2026-03-01T12:00');
+    type Changes = [number, number][];
+    /** The changes, with the one at `index` replaced. */
+    const changing =
+      (index: number, replace: (change: [number, number]) => [number, number]) =>
+      (changes: Changes) =>
+        changes.map((change, i) => (i === index ? replace(change) : change));
+    /** New York's record, changed by `damage`: its changes are 8 March, 1 November, 14 March. */
+    const newYork = (damage: (changes: Changes) => Changes = (changes) => changes) => {
+      const record = recordZoneOffsets('America/New_York', MADE)!;
+      return new RecordedZone({ ...record, changes: damage(record.changes) });
+    };
+
+    it('a record as made agrees, and keeps reading its own offsets', () => {
+      const recorded = newYork();
+      expect(recorded.agreesWithZoneData()).toBe(true);
+      const spy = jest.spyOn(IANAZone.prototype, 'offset');
+      expect(recorded.offset(at('2026-07-01T12:00'))).toBe(-240);
+      expect(spy).not.toHaveBeenCalled();
+      spy.mockRestore();
+    });
+
+    it.each([
+      ['with a wrong offset', changing(1, ([ms]) => [ms, -180])],
+      ['with a change an hour late', changing(2, ([ms, offset]) => [ms + HOUR_MS, offset])],
+      ['without its last change', (changes: Changes) => changes.slice(0, -1)],
+      // As if the zone's rules gained this summer's time after the record was made: the
+      // offsets at the span's ends and at each recorded change are right.
+      ['without the summer', (changes: Changes) => [changes[0]!, changes[3]!]],
+    ])('a record %s differs, and the zone reads the zone data from then on', (_case, damage) => {
+      const recorded = newYork(damage);
+      expect(recorded.agreesWithZoneData()).toBe(false);
+      const live = IANAZone.create('America/New_York');
+      for (const iso of [
+        '2026-03-08T06:59:59',
+        '2026-03-08T07:00',
+        '2026-07-01T12:00',
+        '2026-11-01T06:30',
+        '2027-04-01T00:00',
+      ]) {
+        expect([iso, recorded.offset(at(iso))]).toEqual([iso, live.offset(at(iso))]);
+      }
+    });
+
+    it('a record of a zone the runtime does not know differs, and is still read', () => {
+      const recorded = new RecordedZone({
+        zone: 'Mars/Olympus_Mons',
+        fromMs: 0,
+        toMs: DAY_MS,
+        changes: [[0, 60]],
+      });
+      expect(recorded.agreesWithZoneData()).toBe(false);
+      expect(recorded.offset(HOUR_MS)).toBe(60);
+    });
   });
 });

@@ -71,10 +71,15 @@ export class TextFormatter {
    * zone; a JS `Date` in the formatter's zone.
    */
   getDateFormattedWithDuration(date: DateTime | Date, dayIndex: number): string {
-    const day = addCalendarDaysTo(this.zoned(date), this.offsetDays(dayIndex));
-    const weekday = day.toFormat(this.weekdayFormat, { locale: NAME_LOCALE });
-    const month = day.toFormat(this.monthFormat, { locale: NAME_LOCALE });
-    return `${weekday} ${this.ordinalAge(day.day)} ${month}`;
+    return this.gregorianLine(addCalendarDaysTo(this.zoned(date), this.offsetDays(dayIndex)));
+  }
+
+  /**
+   * The text that names the day of a fast: its Hijri date line, or for a day outside the
+   * Hijri calendar's range its weekday, ordinal day and month ("Tuesday 1st June").
+   */
+  fastDayText(date: DateTime | Date): string {
+    return this.fastingTrackerDateFormat(date) ?? this.gregorianLine(this.zoned(date));
   }
 
   /**
@@ -91,6 +96,12 @@ export class TextFormatter {
       throw error;
     }
     return `${hijri.getLongMonthName()} ${hijri.hDay}, ${hijri.hYear} AH`;
+  }
+
+  private gregorianLine(day: DateTime): string {
+    const weekday = day.toFormat(this.weekdayFormat, { locale: NAME_LOCALE });
+    const month = day.toFormat(this.monthFormat, { locale: NAME_LOCALE });
+    return `${weekday} ${this.ordinalAge(day.day)} ${month}`;
   }
 
   private offsetDays(dayIndex: number): number {

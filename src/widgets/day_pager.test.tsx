@@ -22,8 +22,8 @@ function Owner({ first, handle }: { first: number; handle?: React.Ref<DayPagerHa
 /** The pages that exist now, the off-screen ones included. */
 function pagesDrawn(): number[] {
   return screen
-    .queryAllByTestId(/^day-page-\d+$/, { includeHiddenElements: true })
-    .map((element) => Number(/\d+$/.exec(element.props.testID as string)?.[0]))
+    .queryAllByTestId(/^day-page--?\d+$/, { includeHiddenElements: true })
+    .map((element) => Number(/page-(-?\d+)$/.exec(element.props.testID as string)?.[1]))
     .sort((a, b) => a - b);
 }
 
@@ -63,6 +63,41 @@ describe('the pager draws its neighbours after the first frame', () => {
     runTimers(PAGE_ANIMATION_MS + 50);
     expect(pagesDrawn()).toEqual([4, 5, 6]);
     expect(screen.getByText('day 5')).toBeTruthy();
+  });
+});
+
+describe('a pager of days whose first page lies below 0 (a clock before 2021)', () => {
+  const FIRST = -18615;
+
+  function DaysFrom({ handle }: { handle: React.Ref<DayPagerHandle> }) {
+    const [page, setPage] = useState(FIRST);
+    return (
+      <DayPager
+        ref={handle}
+        page={page}
+        firstPage={FIRST}
+        onSettled={setPage}
+        renderPage={(shown) => <Text>{`day ${shown}`}</Text>}
+      />
+    );
+  }
+
+  it('draws its first page, never goes below it, and turns on from it', () => {
+    const handle = createRef<DayPagerHandle>();
+    render(<DaysFrom handle={handle} />);
+    runTimers(A_FRAME_MS);
+    expect(pagesDrawn()).toEqual([FIRST, FIRST + 1]);
+
+    swipePager('day-pager', 'back');
+    runTimers(PAGE_ANIMATION_MS + 50);
+    act(() => handle.current?.jumpToPage(FIRST - 1));
+    expect(screen.getByText(`day ${FIRST}`)).toBeTruthy();
+
+    swipePager('day-pager', 'next');
+    runTimers(PAGE_ANIMATION_MS + 50);
+    expect(pagesDrawn()).toEqual([FIRST, FIRST + 1, FIRST + 2]);
+    act(() => handle.current?.jumpToPage(FIRST));
+    expect(pagesDrawn()).toEqual([FIRST, FIRST + 1]);
   });
 });
 

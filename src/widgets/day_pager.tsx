@@ -59,6 +59,8 @@ export interface DayPagerProps {
   onDragging?: (dragging: boolean) => void;
   /** How many pages there are; without it the pages go on without end. */
   pageCount?: number;
+  /** The first page; 0 by default. A pager of days passes `firstDayPage`. */
+  firstPage?: number;
   /** Names the pager in tests: "<name>-pager" and its pages "<name>-page-<n>"; "day" by default. */
   name?: string;
   style?: StyleProp<ViewStyle>;
@@ -76,7 +78,8 @@ function touchOf(event: GestureResponderEvent): Touch {
 
 /**
  * A horizontal pager of days without a last page, or of `pageCount` pages. Only the shown
- * page and its two neighbours exist; page 0 is the first, so the pager never goes below it.
+ * page and its two neighbours exist; `firstPage` (0 unless given) is the first, so the pager
+ * never goes below it.
  * The first frame draws the shown page alone, and the neighbours are added right after it has
  * been painted (or at once when a drag or a page animation needs them first); from then on
  * they stay. The user swipes between pages; `animateToPage` and `jumpToPage` move it from
@@ -88,11 +91,12 @@ export function DayPager({
   renderPage,
   onDragging,
   pageCount,
+  firstPage = 0,
   name = 'day',
   style,
   ref,
 }: DayPagerProps) {
-  const lastPage = pageCount === undefined ? Infinity : pageCount - 1;
+  const lastPage = pageCount === undefined ? Infinity : firstPage + pageCount - 1;
   const [width, setWidth] = useState(() => SizeConfig.safeWidth);
   const [offset] = useState(() => new Animated.Value(0));
   const animating = useRef(false);
@@ -132,7 +136,7 @@ export function DayPager({
   }, [page, offset]);
 
   const settleOn = (target: number, durationMs: number) => {
-    const clamped = Math.min(lastPage, Math.max(0, target));
+    const clamped = Math.min(lastPage, Math.max(firstPage, target));
     addNeighbours();
     animating.current = true;
     Animated.timing(offset, {
@@ -148,12 +152,12 @@ export function DayPager({
 
   useImperativeHandle(ref, () => ({
     animateToPage(target) {
-      if (target < 0 || target > lastPage || target === page || animating.current) return;
+      if (target < firstPage || target > lastPage || target === page || animating.current) return;
       if (Math.abs(target - page) === 1) settleOn(target, PAGE_ANIMATION_MS);
       else onSettled(target);
     },
     jumpToPage(target) {
-      if (target < 0 || target > lastPage || target === page) return;
+      if (target < firstPage || target > lastPage || target === page) return;
       offset.stopAnimation();
       animating.current = false;
       onSettled(target);
@@ -165,7 +169,7 @@ export function DayPager({
     const from = start.current ?? touch;
     const dx = touch.x - from.x;
     const bounded = Math.max(-width, Math.min(width, dx));
-    const fromFirst = page === 0 ? Math.min(0, bounded) : bounded;
+    const fromFirst = page <= firstPage ? Math.min(0, bounded) : bounded;
     return page >= lastPage ? Math.max(0, fromFirst) : fromFirst;
   };
 
@@ -175,7 +179,7 @@ export function DayPager({
   };
 
   const pages = (withNeighbours ? [page - 1, page, page + 1] : [page]).filter(
-    (candidate) => candidate >= 0 && candidate <= lastPage,
+    (candidate) => candidate >= firstPage && candidate <= lastPage,
   );
   return (
     <View

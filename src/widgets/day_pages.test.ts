@@ -3,6 +3,7 @@ import { DateTime } from 'luxon';
 import {
   datePickerBounds,
   dayOfPage,
+  firstDayPage,
   LAST_PICKABLE_DAY,
   pageOfDay,
   type DayPageSpace,
@@ -112,6 +113,13 @@ describe('day pages and calendar days', () => {
     expect(pageOfDay(bounds.first, space)).toBe(0);
     expect(bounds.last).toEqual(LAST_PICKABLE_DAY);
     expect(LAST_PICKABLE_DAY).toEqual({ year: 2077, month: 11, day: 16 });
+  });
+
+  it('offers today as the first day on a clock before 2021, whose today page lies below 0', () => {
+    const space = { ...spaceAt('1970-01-01T12:00', 'Europe/Istanbul'), todayPage: -18615 };
+    expect(firstDayPage(space)).toBe(-18615);
+    expect(datePickerBounds(space).first).toEqual({ year: 1970, month: 1, day: 1 });
+    expect(firstDayPage(spaceAt('2024-06-21T12:00', 'UTC'))).toBe(0);
   });
 
   it('never offers a last day before today', () => {

@@ -5,7 +5,8 @@ import { addCalendarDaysTo, calendarDaysBetween, inZone } from '../utils/calenda
 
 /**
  * The pagers of days: page `todayPage` is today, page i is today + (i − todayPage) calendar
- * days in the device's zone at the same wall-clock time, and page 0 is the first page. The
+ * days in the device's zone at the same wall-clock time, and page 0 is the first page (today's
+ * page when the device clock stands before 2021, whose today page lies below 0). The
  * date bar, the date picker and the rows (whose prayer times take the same number of days)
  * all map pages and days through here, so across a daylight-saving change a page's date and
  * its times always belong to the same day.
@@ -21,6 +22,14 @@ export interface DayPageSpace {
 
 /** The last day the app's date pickers offer: the Hijri calendar's last day. */
 export const LAST_PICKABLE_DAY: CalendarDay = { year: 2077, month: 11, day: 16 };
+
+/**
+ * The first page of a pager of days: page 0, or today's page when that lies below 0 (a device
+ * clock before 2021), so today can always be shown.
+ */
+export function firstDayPage(space: Pick<DayPageSpace, 'todayPage'>): number {
+  return Math.min(0, space.todayPage);
+}
 
 /** Days from today to the day of `page` (negative for past pages). */
 export function offsetDaysOfPage(page: number, space: Pick<DayPageSpace, 'todayPage'>): number {
@@ -48,7 +57,7 @@ function compareDays(a: CalendarDay, b: CalendarDay): number {
 }
 
 /**
- * What the date picker offers: today first selected, page 0's day as the first day and the
+ * What the date picker offers: today first selected, the first page's day as the first day and the
  * Hijri calendar's last day as the last (never before today, which the picker needs).
  */
 export function datePickerBounds(space: DayPageSpace): {
@@ -57,7 +66,7 @@ export function datePickerBounds(space: DayPageSpace): {
   last: CalendarDay;
 } {
   const today = calendarDayOfDateTime(inZone(space.nowMs, space.zone));
-  const first = calendarDayOfDateTime(dayOfPage(0, space));
+  const first = calendarDayOfDateTime(dayOfPage(firstDayPage(space), space));
   const last = compareDays(LAST_PICKABLE_DAY, today) < 0 ? today : LAST_PICKABLE_DAY;
   return { initial: today, first, last };
 }

@@ -267,6 +267,8 @@ describe('a damaged fasting list', () => {
       ['white 13', 'white 14'],
     ],
     ['a White Days list text cut short', 'white', cut([white(13), white(14)]), ['white 13']],
+    ['a number under the White Days key', 'white', '{"t":"int","v":14}', []],
+    ['a text under the Shawwal key', 'shawwal', JSON.stringify({ t: 'string', v: shawwal(2) }), []],
     [
       'an object among the Shawwal fasts',
       'shawwal',
@@ -298,20 +300,80 @@ describe('a damaged fasting list', () => {
   );
 
   it.each([
-    ['a list text cut short', cut([missed(1), missed(2), missed(3)]), 5, 6],
-    ['a list text that is no list', 'garbage', 3, 4],
-    ['a number among the entries', listText([missed(1), 7]), 2, 3],
-  ])('never sets the counter from %s', async (_case, text, counter, afterMark) => {
-    const { manager, prefs } = await buildFastingTracker({
-      raw: { missed_fasting_days: text, missed_fasting_days_counter: `{"t":"int","v":${counter}}` },
+    ['a list text cut short', cut([missed(1), missed(2), missed(3)]), 5, 3],
+    ['a list text that is no list', 'garbage', 3, 1],
+    ['a number among the entries', listText([missed(1), 7]), 2, 2],
+  ])(
+    'never sets the counter from %s, and counts from the list once a mark wrote it whole',
+    async (_case, text, counter, afterMark) => {
+      const { manager, prefs } = await buildFastingTracker({
+        raw: {
+          missed_fasting_days: text,
+          missed_fasting_days_counter: `{"t":"int","v":${counter}}`,
+        },
+      });
+      expect(manager.missedCounter).toBe(counter);
+      expect(prefs.getInt(PrefKeys.missedFastingDaysCounter.key)).toBe(counter);
+      await mark(manager, 'missed');
+      expect(manager.missedCounter).toBe(afterMark);
+      manager.removeFastingDay(recordOf({ manager } as FastingFixture, '2024-03-15'));
+      expect(prefs.getInt(PrefKeys.missedFastingDaysCounter.key)).toBe(afterMark - 1);
+    },
+  );
+});
+
+describe('a missed-fast list damaged in any form', () => {
+  const missed = (day: number) =>
+    JSON.stringify({
+      date: `2024-03-0${day} 10:00:00.000`,
+      reason: 'Travel',
+      isMadeUp: 'false',
+      dateTimeMadeUp: 'null',
     });
-    expect(manager.missedCounter).toBe(counter);
-    expect(prefs.getInt(PrefKeys.missedFastingDaysCounter.key)).toBe(counter);
-    await mark(manager, 'missed');
-    expect(manager.missedCounter).toBe(afterMark);
-    manager.removeFastingDay(recordOf({ manager } as FastingFixture, '2024-03-15'));
-    expect(prefs.getInt(PrefKeys.missedFastingDaysCounter.key)).toBe(counter);
-  });
+  const listText = (items: unknown[]) => JSON.stringify({ t: 'stringList', v: items });
+  const COUNTER = 3;
+  const copyKey = unreadableCopyKey(PrefKeys.missedFastingDays.key);
+
+  it.each<[string, string, number[]]>([
+    ['a list text cut short', listText([missed(1), missed(2)]).slice(0, -30), [1]],
+    ['a text of another type', JSON.stringify({ t: 'string', v: missed(1) }), []],
+    ['a number', '{"t":"int","v":7}', []],
+    ['a boolean', '{"t":"bool","v":true}', []],
+    ['one unreadable entry', listText([missed(1), '{"date":"soon"}', missed(2)]), [1, 2]],
+  ])(
+    '%s: the counter is kept at start-up, the text kept aside once, and the list counts again once written',
+    async (_case, text, listed) => {
+      const raw = {
+        missed_fasting_days: text,
+        missed_fasting_days_counter: `{"t":"int","v":${COUNTER}}`,
+      };
+      const first = await buildFastingTracker({ raw });
+      expect(first.manager.fastingDays.map((day) => day.date.day)).toEqual(listed);
+      expect(first.manager.missedCounter).toBe(COUNTER);
+      // A second start-up before any change reads the same damage and keeps the counter too.
+      const second = await buildFastingTracker({ raw: await first.backend.getAll() });
+      expect(second.manager.missedCounter).toBe(COUNTER);
+      expect(await second.backend.getAll()).toEqual(raw);
+
+      const { manager, prefs, backend } = second;
+      await manager.addMissedFastingDay(
+        new FastingDay(manager.shownDay(TODAY_PAGE), undefined, 'Health', false),
+      );
+      expect(prefs.getString(copyKey)).toBe(text);
+      expect(manager.missedCounter).toBe(listed.length + 1);
+      for (const day of manager.fastingDays) manager.removeFastingDay(day);
+      expect(manager.missedCounter).toBe(0);
+
+      // The writes reach the backend before the app is closed.
+      await new Promise((resolve) => setImmediate(resolve));
+      const restarted = await buildFastingTracker({ raw: await backend.getAll() });
+      expect(restarted.manager.fastingDays).toEqual([]);
+      expect(restarted.manager.missedCounter).toBe(0);
+      expect(restarted.prefs.getInt(PrefKeys.missedFastingDaysCounter.key)).toBe(0);
+      expect(restarted.prefs.getString(copyKey)).toBe(text);
+      expect(backend.calls.filter((call) => call.key === copyKey)).toHaveLength(1);
+    },
+  );
 });
 
 describe('stored fasting records', () => {
@@ -582,7 +644,7 @@ describe('bad arguments', () => {
       'shownDay',
       'pageIndex',
       [
-        ['-1', -1],
+        ['Infinity', Number.POSITIVE_INFINITY],
         ['1.5', 1.5],
         ['undefined', undefined],
       ],

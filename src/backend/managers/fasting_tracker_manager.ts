@@ -18,12 +18,13 @@ import { createLogger } from '../../core/logger';
 import { TextFormatter } from '../../utils/text_formatter';
 import {
   PrefKeys,
+  readListPref,
   readPref,
   whiteFastingDaysKey,
   writePref,
   type PrefKey,
 } from './preference_keys';
-import type { PreferenceStore } from './shared_prefs';
+import type { PreferenceStore, StoredList } from './shared_prefs';
 
 const log = createLogger('fasting_tracker_manager');
 
@@ -59,9 +60,11 @@ export function hijriDateOf(day: DateTime): HijriCalendar | undefined {
  *
  * The counter of fasts still to make up is the number of recorded missed fasts not made
  * up: every change recounts it from the list, and a stored value that disagrees is mended
- * when the manager starts. A list that could not be read whole (an entry or its text is
- * damaged) never sets the counter: then the stored counter moves by one at each change.
- * A damaged list keeps its readable entries, and its text is kept aside by the store.
+ * when the manager starts. A list that could not be read whole (its text cut short or of
+ * another type, an entry that is no record) never sets the counter: the stored one is kept.
+ * A damaged list keeps its readable entries, and the first change to it writes them as the
+ * whole list (the store keeps the damaged text aside first); from then on the list is whole
+ * and the counter is counted from it again.
  */
 export class FastingTrackerManager extends ChangeNotifier {
   /** Entries of the White Days month read or written last. */
@@ -88,10 +91,11 @@ export class FastingTrackerManager extends ChangeNotifier {
       zone: this.zone,
       calendarStartIndex: options.calendarStartIndex,
     });
-    this.shawwalList = this.readList(PrefKeys.shawwalFastingDays);
-    this.missedList = this.readList(PrefKeys.missedFastingDays);
+    this.shawwalList = this.readSunnah(PrefKeys.shawwalFastingDays).entries;
+    const missed = this.readMissed();
+    this.missedList = missed.entries;
     const stored = prefs.getInt(PrefKeys.missedFastingDaysCounter.key);
-    if (!this.missedListReadWhole(this.missedList)) {
+    if (!missed.whole) {
       // Some fasts could not be read: the stored counter knows better than the list.
       this.missedCounter = Math.max(0, stored ?? this.countNotMadeUp(this.missedList));
       log.severe('missed fasts not read whole; the counter is kept as stored');
@@ -119,13 +123,22 @@ export class FastingTrackerManager extends ChangeNotifier {
   /** The White Days fasts of that Hijri month; that month becomes `whiteList`. */
   getWhiteFastingDays(hijriYear: number, hijriMonth: number): SunnahFastingDay[] {
     checkHijriMonth('getWhiteFastingDays', hijriYear, hijriMonth);
-    this.whiteList = this.readList(whiteFastingDaysKey(hijriYear, hijriMonth));
+    this.whiteList = this.readSunnah(whiteFastingDaysKey(hijriYear, hijriMonth)).entries;
     return decodeSunnah(this.whiteList);
   }
 
-  /** The day page `pageIndex` stands for: now moved by whole calendar days. */
+  /**
+   * The day page `pageIndex` stands for: now moved by whole calendar days. Any whole number
+   * is a page: today's page is below 0 on a device clock before 2021.
+   */
   shownDay(pageIndex: number): DateTime {
-    checkWholeNumber('shownDay', 'pageIndex', pageIndex, 0, Number.MAX_SAFE_INTEGER);
+    checkWholeNumber(
+      'shownDay',
+      'pageIndex',
+      pageIndex,
+      Number.MIN_SAFE_INTEGER,
+      Number.MAX_SAFE_INTEGER,
+    );
     return this.formatter.getCurrentDateTime(pageIndex);
   }
 
@@ -191,7 +204,7 @@ export class FastingTrackerManager extends ChangeNotifier {
   /** Records a missed fast. Refuses (RangeError) a record that could not be read back. */
   addMissedFastingDay(record: FastingDay): Promise<void> {
     checkNewFast('addMissedFastingDay', record);
-    const list = this.readList(PrefKeys.missedFastingDays);
+    const list = this.readMissed().entries;
     list.push(record.toJsonText());
     this.storeMissed(list);
     this.incrementMissedFastingDaysCounter();
@@ -201,11 +214,10 @@ export class FastingTrackerManager extends ChangeNotifier {
 
   removeFastingDay(record: FastingDay): void {
     checkFastOfDay('removeFastingDay', record);
-    const list = this.readList(PrefKeys.missedFastingDays);
-    if (list.length > 0) {
-      const entry = this.findMissedEntry(list, record);
-      if (entry !== undefined) this.storeMissed(list.filter((text) => text !== entry));
-    }
+    const { entries: list, whole } = this.readMissed();
+    const entry = this.findMissedEntry(list, record);
+    // A damaged list is written whole at its first change, even when the fast is not in it.
+    if (entry !== undefined || !whole) this.storeMissed(list.filter((text) => text !== entry));
     this.notifyListeners();
     this.decrementMissedFastingDaysCounter();
   }
@@ -247,7 +259,7 @@ export class FastingTrackerManager extends ChangeNotifier {
   /** Records a Shawwal fast: a record of a real day of Shawwal. */
   addShawwalFastingDay(record: SunnahFastingDay): Promise<void> {
     checkSunnahFast('addShawwalFastingDay', record, 'Shawwal');
-    const list = this.readList(PrefKeys.shawwalFastingDays);
+    const list = this.readSunnah(PrefKeys.shawwalFastingDays).entries;
     list.push(record.toJsonText());
     void writePref(this.prefs, PrefKeys.shawwalFastingDays, list);
     this.shawwalList = list;
@@ -276,7 +288,7 @@ export class FastingTrackerManager extends ChangeNotifier {
       );
     }
     const key = whiteFastingDaysKey(hijriYear, hijriMonth);
-    const list = this.readList(key);
+    const list = this.readSunnah(key).entries;
     list.push(record.toJsonText());
     void writePref(this.prefs, key, list);
     this.whiteList = list;
@@ -292,8 +304,8 @@ export class FastingTrackerManager extends ChangeNotifier {
     const key = isShawwal
       ? PrefKeys.shawwalFastingDays
       : whiteFastingDaysKey(hijriYear, hijriMonth);
-    const list = this.readList(key);
-    if (list.length > 0) {
+    const { entries: list, whole } = this.readSunnah(key);
+    if (list.length > 0 || !whole) {
       const entry = list.find((text) => SunnahFastingDay.fromJsonText(text)?.sameDateAs(record));
       const next = entry === undefined ? list : list.filter((text) => text !== entry);
       if (isShawwal) this.shawwalList = next;
@@ -307,12 +319,14 @@ export class FastingTrackerManager extends ChangeNotifier {
   // Helpers
 
   private rewriteMakeUp(record: FastingDay, madeUp: DateTime | undefined): void {
-    const list = this.readList(PrefKeys.missedFastingDays);
-    if (list.length === 0) return;
+    const { entries: list, whole } = this.readMissed();
     const entry = this.findMissedEntry(list, record);
-    if (entry === undefined) return;
-    const stored = FastingDay.fromJsonText(entry, this.zone);
-    if (!stored) return;
+    const stored = entry === undefined ? undefined : FastingDay.fromJsonText(entry, this.zone);
+    if (!stored) {
+      // A damaged list is written whole at its first change, even when the fast is not in it.
+      if (!whole) this.storeMissed(list);
+      return;
+    }
     const next = list.filter((text) => text !== entry);
     next.push(stored.withMakeUp(madeUp).toJsonText());
     this.storeMissed(next);
@@ -337,17 +351,9 @@ export class FastingTrackerManager extends ChangeNotifier {
    * read never sets the counter).
    */
   private nextCounter(step: 1 | -1): number {
-    const list = this.readList(PrefKeys.missedFastingDays);
-    if (this.missedListReadWhole(list)) return this.countNotMadeUp(list);
+    const { entries, whole } = this.readMissed();
+    if (whole) return this.countNotMadeUp(entries);
     return Math.max(0, readPref(this.prefs, PrefKeys.missedFastingDaysCounter) + step);
-  }
-
-  /** Every entry of the missed fasts was read, now and since the list was last damaged. */
-  private missedListReadWhole(list: readonly string[]): boolean {
-    return (
-      !this.prefs.wasDamaged(PrefKeys.missedFastingDays.key) &&
-      list.every((text) => FastingDay.fromJsonText(text, this.zone) !== undefined)
-    );
   }
 
   private countNotMadeUp(list: readonly string[]): number {
@@ -363,9 +369,22 @@ export class FastingTrackerManager extends ChangeNotifier {
     return days;
   }
 
-  /** A copy of the stored list, so the key's shared default is never changed. */
-  private readList(key: PrefKey<'stringList'>): string[] {
-    return [...readPref(this.prefs, key)];
+  /** The stored missed fasts that read as records, and whether that is all of the list. */
+  private readMissed(): StoredList {
+    return readListPref(
+      this.prefs,
+      PrefKeys.missedFastingDays,
+      (text) => FastingDay.fromJsonText(text, this.zone) !== undefined,
+    );
+  }
+
+  /** The stored Sunnah fasts of a list that read as records, and whether that is all of it. */
+  private readSunnah(key: PrefKey<'stringList'>): StoredList {
+    return readListPref(
+      this.prefs,
+      key,
+      (text) => SunnahFastingDay.fromJsonText(text) !== undefined,
+    );
   }
 }
 

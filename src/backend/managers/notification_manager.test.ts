@@ -450,6 +450,242 @@ describe('the queue', () => {
   });
 });
 
+describe('the White Days reminders', () => {
+  const ZONE = 'Europe/Istanbul';
+  /** The runtime's own Umm al-Qura calendar, to check the days against. */
+  const UMM_AL_QURA = new Intl.DateTimeFormat('en-u-ca-islamic-umalqura', {
+    day: 'numeric',
+    month: 'numeric',
+    timeZone: 'UTC',
+  });
+
+  function hijriDayAndMonth(isoDate: string): { day: number; month: number } {
+    const [year = 0, month = 0, day = 0] = isoDate.split('-').map(Number);
+    const parts = UMM_AL_QURA.formatToParts(Date.UTC(year, month - 1, day, 12));
+    const field = (type: string) => Number(parts.find((part) => part.type === type)?.value);
+    return { day: field('day'), month: field('month') };
+  }
+
+  /** The calendar days from `fromMs` to `toMs` (Istanbul) whose Umm al-Qura day is the 12th. */
+  function twelfthsBetween(fromMs: number, toMs: number): string[] {
+    const days: string[] = [];
+    let day = DateTime.fromMillis(fromMs, { zone: ZONE }).startOf('day');
+    while (day.toMillis() <= toMs) {
+      const iso = day.toISODate() ?? '';
+      if (hijriDayAndMonth(iso).day === 12) days.push(iso);
+      day = day.plus({ days: 1 });
+    }
+    return days;
+  }
+
+  interface PassCase {
+    name: string;
+    stored: Record<string, boolean>;
+    now: string;
+    /** The days whose evening brings a reminder. */
+    eves: string[];
+    /** The prayer notifications before them. */
+    prayers: number;
+  }
+
+  it.each<PassCase>([
+    {
+      name: 'only Fajr, before Fajr on an eve: two short months bring three eves, all 64 places taken',
+      stored: { fajrNotifications: true },
+      now: '2024-01-24T02:00:00',
+      eves: ['2024-01-24', '2024-02-22', '2024-03-22'],
+      prayers: 60,
+    },
+    {
+      name: 'only Fajr, over Dhu al-Hijjah: none on its 12th, a day of Tashriq',
+      stored: { fajrNotifications: true },
+      now: '2024-06-01T12:00:00',
+      eves: ['2024-07-18'],
+      prayers: 59,
+    },
+    {
+      name: 'all six on: the one eve of their ten days',
+      stored: ALL_SIX,
+      now: '2024-08-10T12:00:00',
+      eves: ['2024-08-16'],
+      prayers: 58,
+    },
+    {
+      name: 'no prayer on: the eves of the next 60 days, with no "Keep Me Awake!"',
+      stored: {},
+      now: '2024-06-01T12:00:00',
+      eves: ['2024-07-18'],
+      prayers: 0,
+    },
+    {
+      name: 'after the eve’s hour: that eve is gone, the next one comes',
+      stored: { fajrNotifications: true },
+      now: '2024-07-18T20:30:00',
+      eves: ['2024-08-16'],
+      prayers: 59,
+    },
+  ])('$name', async ({ stored, now, eves, prayers }) => {
+    const fixture = await buildNotificationFixture({
+      stored: { ...stored, whiteDaysNotifications: true },
+      now,
+    });
+
+    expect(await fixture.notificationManager.scheduleAllowedNotifications('en')).toBe(true);
+
+    const all = pending(fixture);
+    const reminders = all.filter((r) => r.android.channel.id === 'whiteDays');
+    expect(reminders.map((r) => DateTime.fromMillis(r.atMs, { zone: ZONE }).toISO())).toEqual(
+      eves.map((day) => `${day}T20:00:00.000+03:00`),
+    );
+    expect(reminders.map((r) => r.day)).toEqual(eves);
+    // Each is the eve of the 13th by the runtime's calendar, never in Dhu al-Hijjah; and no
+    // other eve of the span was left out.
+    for (const day of eves) expect(hijriDayAndMonth(day).day).toBe(12);
+    expect(eves.filter((day) => hijriDayAndMonth(day).month === 12)).toEqual([]);
+    const spanEnd = Math.max(...all.map((r) => r.atMs));
+    const open = twelfthsBetween(fixture.clock.now(), spanEnd).filter((day) => {
+      const eveningMs = DateTime.fromISO(`${day}T20:00`, { zone: ZONE }).toMillis();
+      return (
+        hijriDayAndMonth(day).month !== 12 &&
+        eveningMs > fixture.clock.now() &&
+        eveningMs <= spanEnd
+      );
+    });
+    expect(open).toEqual(eves);
+
+    // Ids: the prayers, the reminders, then "Keep Me Awake!" last, within the limit.
+    expect(all.map((r) => r.id)).toEqual([...all.keys()]);
+    expect(all.length).toBeLessThanOrEqual(MAX_PENDING_NOTIFICATIONS);
+    expect(reminders.map((r) => r.id)).toEqual(eves.map((_day, index) => prayers + index));
+    const last = all[all.length - 1];
+    if (prayers > 0) expect(last?.title).toBe('Keep Me Awake!');
+    else expect(last?.title).toBe('White Days');
+    expect(reminders[0]?.body).toBe(
+      'The white days begin tomorrow (ie. 13th, 14th & 15th of the month).',
+    );
+  });
+
+  it('in Turkish, says it in Turkish', async () => {
+    const fixture = await buildNotificationFixture({
+      stored: { whiteDaysNotifications: true },
+      now: '2024-07-18T12:00:00',
+    });
+    await fixture.notificationManager.scheduleAllowedNotifications('tr');
+    expect(pending(fixture)[0]).toMatchObject({
+      title: 'Beyaz Günler',
+      body: 'Beyaz günler yarın başlıyor (ayın 13., 14. ve 15. günleri).',
+    });
+  });
+
+  it('with the switch off schedules none, and the prayers keep their whole budget', async () => {
+    const fixture = await buildNotificationFixture({
+      stored: { fajrNotifications: true, whiteDaysNotifications: false },
+      now: '2024-07-18T12:00:00',
+    });
+    await fixture.notificationManager.scheduleAllowedNotifications('en');
+
+    expect(pending(fixture).filter((r) => r.android.channel.id === 'whiteDays')).toEqual([]);
+    expect(pendingOf(fixture, 'Fajr at')).toHaveLength(62);
+  });
+
+  it('switched off after a pass that had them: the next pass clears them', async () => {
+    const fixture = await buildNotificationFixture({
+      stored: { whiteDaysNotifications: true },
+      now: '2024-07-18T12:00:00',
+    });
+    await fixture.notificationManager.scheduleAllowedNotifications('en');
+    expect(fixture.notifications.pendingIds()).toEqual([0, 1, 2]);
+
+    fixture.notificationManager.setSharedPrefNotification(PrayerTime.whiteDays, false, false);
+    await fixture.notificationManager.scheduleAllowedNotifications('en');
+
+    expect(fixture.notifications.pendingIds()).toEqual([]);
+  });
+});
+
+describe('a place that changes during a pass', () => {
+  const NEW_YORK = { latitude: 40.7128, longitude: -74.006 };
+  const LONDON = { latitude: 51.5074, longitude: -0.1278 };
+
+  function line(request: ScheduleRequest): string {
+    return `${request.id} ${request.atMs} ${request.day ?? '-'} ${request.title}`;
+  }
+
+  /** What one pass over a place alone leaves pending, with the same choices and clock. */
+  async function passAlone(place?: { latitude: number; longitude: number }): Promise<string[]> {
+    const fixture = await buildNotificationFixture({
+      stored: {
+        ...ALL_SIX,
+        ...(place && {
+          latitude: { double: place.latitude },
+          longitude: { double: place.longitude },
+        }),
+      },
+      now: '2024-06-21T12:00:00',
+    });
+    await fixture.notificationManager.scheduleAllowedNotifications('en');
+    return pending(fixture).map(line);
+  }
+
+  it.each([
+    ['moved once, after the 5th request', [[5, NEW_YORK]]],
+    [
+      'moved twice, after the 5th and the 20th request',
+      [
+        [5, LONDON],
+        [20, NEW_YORK],
+      ],
+    ],
+  ] as const)(
+    '%s: one more pass follows and every pending notification is of the new place',
+    async (_case, moves) => {
+      const expected = await passAlone(NEW_YORK);
+      const istanbul = await passAlone();
+      const fixture = await buildNotificationFixture({
+        stored: ALL_SIX,
+        now: '2024-06-21T12:00:00',
+      });
+      const schedule = fixture.notifications.schedule.bind(fixture.notifications);
+      let requests = 0;
+      jest.spyOn(fixture.notifications, 'schedule').mockImplementation(async (request) => {
+        await schedule(request);
+        requests += 1;
+        const move = moves.find(([after]) => after === requests);
+        if (move) fixture.manager.setCoordinates(move[1]);
+      });
+
+      expect(await fixture.notificationManager.scheduleAllowedNotifications('en')).toBe(true);
+      await fixture.notificationManager.queue.idle();
+
+      expect(pending(fixture).map(line)).toEqual(expected);
+      // The Istanbul pass under way ran to its end, then exactly one more over New York.
+      expect(requests).toBe(istanbul.length + expected.length);
+    },
+  );
+
+  it('a pass already waiting behind takes the new place, and none is added', async () => {
+    const expected = await passAlone(NEW_YORK);
+    const istanbul = await passAlone();
+    const fixture = await buildNotificationFixture({ stored: ALL_SIX, now: '2024-06-21T12:00:00' });
+    const schedule = fixture.notifications.schedule.bind(fixture.notifications);
+    let requests = 0;
+    jest.spyOn(fixture.notifications, 'schedule').mockImplementation(async (request) => {
+      await schedule(request);
+      requests += 1;
+      if (requests === 5) fixture.manager.setCoordinates(NEW_YORK);
+    });
+
+    await Promise.all([
+      fixture.notificationManager.scheduleAllowedNotifications('en'),
+      fixture.notificationManager.scheduleAllowedNotifications('en'),
+    ]);
+    await fixture.notificationManager.queue.idle();
+
+    expect(pending(fixture).map(line)).toEqual(expected);
+    expect(requests).toBe(istanbul.length + expected.length);
+  });
+});
+
 describe('failures', () => {
   it('a refused day loses only that day, and the pass says so', async () => {
     const fixture = await buildNotificationFixture({ stored: ALL_SIX, now: '2024-06-21T12:00:00' });

@@ -5,7 +5,9 @@ import { PrayerTime } from '../../models/prayer_time';
 import type { Clock } from '../../platform/clock/types';
 import type {
   AndroidDetails,
+  AndroidLevel,
   IosDetails,
+  IosInterruptionLevel,
   LocalNotifications,
   PendingNotification,
   ScheduleRequest,
@@ -15,8 +17,11 @@ import { ChangeNotifier } from '../../utils/change_notifier';
 import { createLogger } from '../../core/logger';
 import { FeatureFlag, FeatureFlagManager } from './feature_flag_manager';
 import { NotificationQueue } from './notification_queue';
+import { hijriDateOf } from './fasting_tracker_manager';
 import { PrefKeys, readPref, writePref, type PrefKey } from './preference_keys';
+import type { PrayerTimesSnapshot } from './prayer_time_manager';
 import type { PreferenceStore } from './shared_prefs';
+import { isWhiteDaysEve } from './sunnah_fasts_manager';
 
 const log = createLogger('notification_manager');
 
@@ -24,6 +29,14 @@ const log = createLogger('notification_manager');
 export const MAX_PENDING_NOTIFICATIONS = 64;
 /** The prayer notifications of one pass; the reminder takes the last place. */
 export const MAX_PRAYER_NOTIFICATIONS = MAX_PENDING_NOTIFICATIONS - 1;
+/**
+ * The places kept for White Days reminders while their switch is on, taken from the prayers'
+ * budget. A pass spans at most 60 days then, which hold at most three 12ths of a Hijri month
+ * (months are 29 or 30 days long), so every reminder of the span fits.
+ */
+export const WHITE_DAYS_REMINDER_SLOTS = 3;
+/** The local hour (device zone) at which a White Days reminder comes, on the evening before. */
+export const WHITE_DAYS_REMINDER_HOUR = 20;
 /** The example notifications of the settings use these ids, outside the passes' range. */
 export const EXAMPLE_NOTIFICATION_FIRST_ID = 1000;
 export const EXAMPLE_NOTIFICATION_LAST_ID = 1199;
@@ -35,6 +48,8 @@ export const PRAYED_LATE_ACTION_ID = '2';
 
 const PRAYER_THREAD_ID = 'prayerTime';
 const REMINDER_ID_NAME = 'openVelmora';
+/** The White Days reminders' Android channel and iOS thread. */
+const WHITE_DAYS_ID_NAME = 'whiteDays';
 const ANDROID_SMALL_ICON = '@mipmap/white_icon';
 const IOS_ADHAN_SOUND = 'Athan.aiff';
 
@@ -51,6 +66,16 @@ const REMINDER_TITLE: Readonly<Record<AppLocale, string>> = {
 const REMINDER_BODY: Readonly<Record<AppLocale, string>> = {
   en: 'Due to device limitations, please open Velmora to continue receiving prayer notifications.',
   tr: "Cihaz sınırlamaları nedeniyle, dua bildirimlerini almaya devam etmek için lütfen Velmora'yı açın.",
+};
+
+/** The White Days reminder, in the words of the switch that asks for it. */
+const WHITE_DAYS_TITLE: Readonly<Record<AppLocale, string>> = {
+  en: 'White Days',
+  tr: 'Beyaz Günler',
+};
+const WHITE_DAYS_BODY: Readonly<Record<AppLocale, string>> = {
+  en: 'The white days begin tomorrow (ie. 13th, 14th & 15th of the month).',
+  tr: 'Beyaz günler yarın başlıyor (ayın 13., 14. ve 15. günleri).',
 };
 
 /** The icon a prayer row shows for its notification choice (Material icon names). */
@@ -137,19 +162,10 @@ function specOf(prayer: PrayerTime): PrayerNotificationSpec | undefined {
 
 /** What the manager needs of the prayer-time manager. */
 export interface PrayerTimeSource {
-  /**
-   * The prayer's time on the calendar day of `dateTime` (its date read in its own zone) plus
-   * `offsetDays`, in the device zone; undefined on a day without times.
-   */
-  getPrayerTimeByDateTime(
-    prayerTime: PrayerTime,
-    offsetDays: number,
-    dateTime: DateTime,
-  ): DateTime | undefined;
-  /** 24-hour clock in the titles. */
-  readonly militaryTime: boolean;
-  /** The stored place; without one there are no prayer times to announce. */
-  readonly coordinates: { readonly latitude: number; readonly longitude: number } | undefined;
+  /** The place and the settings as they stand now, fixed: a pass computes every time from it. */
+  timesSnapshot(): PrayerTimesSnapshot;
+  /** Tells `listener` each time the place changes; returns the disposer. */
+  addPlaceListener(listener: () => void): () => void;
 }
 
 export interface FeatureFlags {
@@ -228,6 +244,11 @@ interface PassSnapshot {
   readonly prayers: readonly { readonly spec: PrayerNotificationSpec; readonly adhan: boolean }[];
   readonly actionable: boolean;
   readonly ramadanPage: boolean;
+  readonly whiteDays: boolean;
+  /** The prayer notifications this pass may schedule (fewer while White Days are on). */
+  readonly prayerBudget: number;
+  /** The place and the prayer settings; undefined when no prayer-time manager was found. */
+  readonly times: PrayerTimesSnapshot | undefined;
 }
 
 /** The running pass's own counter and results. */
@@ -236,6 +257,8 @@ interface PassState {
   /** The latest instant scheduled for a prayer; the reminder's time. */
   lastScheduledMs: number | undefined;
   ok: boolean;
+  /** False when prayers are on but no place is stored: no prayer, so no reminder either. */
+  placeKnown: boolean;
   /**
    * The calendar date `offsetDays` after the pass's today (device zone), carried as noon UTC
    * of that date: a date alone, so stepping it never meets a daylight-saving change.
@@ -269,6 +292,8 @@ export class NotificationManager extends ChangeNotifier {
   private readonly localZone: string;
   private readonly prayerTimes: () => PrayerTimeSource | undefined;
   private readonly flags: FeatureFlags;
+  /** Passes issued that have not started yet. */
+  private passesWaiting = 0;
 
   constructor(choices: NotificationChoices, deps: NotificationManagerDeps) {
     super();
@@ -439,8 +464,12 @@ export class NotificationManager extends ChangeNotifier {
     language: AppLocale,
     { id = 0 }: { id?: number } = {},
   ): Promise<boolean> {
+    this.passesWaiting += 1;
     return this.queue
-      .run(() => this.runPass(language, id))
+      .run(() => {
+        this.passesWaiting -= 1;
+        return this.runPass(language, id);
+      })
       .catch((error: unknown) => {
         log.severe(`Scheduling notifications ${id} failed`, error);
         return false;
@@ -479,27 +508,57 @@ export class NotificationManager extends ChangeNotifier {
 
   // ---- the pass ----
 
+  /**
+   * A pass takes the place and the choices once, as it starts, so that its notifications
+   * are all of one place. A change of place while it runs starts one more pass behind it,
+   * which replaces the whole set (unless a pass issued meanwhile is still to come).
+   */
   private async runPass(language: AppLocale, callerId: number): Promise<boolean> {
     log.info(`Scheduling notifications ${callerId}`);
-    const snapshot = this.takeSnapshot();
+    const source = this.prayerTimes();
+    let placeChanged = false;
+    const stopListening = source?.addPlaceListener(() => {
+      placeChanged = true;
+    });
+    try {
+      return await this.passOver(this.takeSnapshot(source), language, callerId);
+    } finally {
+      stopListening?.();
+      if (placeChanged && this.passesWaiting === 0) {
+        log.info(`the place changed during pass ${callerId}; scheduling again`);
+        void this.scheduleAllowedNotifications(language, { id: callerId });
+      }
+    }
+  }
+
+  private async passOver(
+    snapshot: PassSnapshot,
+    language: AppLocale,
+    callerId: number,
+  ): Promise<boolean> {
     const pass: PassState = {
       nextId: 0,
       lastScheduledMs: undefined,
       ok: true,
+      placeKnown: true,
       dateOf: calendarDates(inZone(this.clock.now(), this.localZone)),
     };
     try {
-      const source = this.prayerTimes();
-      if (snapshot.prayers.length > 0 && source !== undefined && !source.coordinates) {
+      const times = snapshot.times;
+      if (snapshot.prayers.length > 0 && times !== undefined && !times.coordinates) {
         // Without a place the times are placeholders: nothing is announced, and the pass has
         // not done what the choices ask.
         log.severe(`Scheduling notifications ${callerId}: no place is stored; nothing scheduled`);
         pass.ok = false;
+        pass.placeKnown = false;
       } else {
         for (const { spec, adhan } of snapshot.prayers) {
           await this.schedulePrayerNotification(spec, adhan, snapshot, language, pass);
         }
-        if (snapshot.prayers.length > 0) await this.scheduleReminderNotification(language, pass);
+      }
+      if (snapshot.whiteDays) await this.scheduleWhiteDaysReminders(language, pass);
+      if (snapshot.prayers.length > 0 && pass.placeKnown) {
+        await this.scheduleReminderNotification(language, pass);
       }
     } finally {
       await this.clearLeftovers(pass);
@@ -508,14 +567,18 @@ export class NotificationManager extends ChangeNotifier {
     return pass.ok;
   }
 
-  private takeSnapshot(): PassSnapshot {
+  private takeSnapshot(source: PrayerTimeSource | undefined): PassSnapshot {
     const prayers = PRAYER_SPECS.filter((spec) => readPref(this.prefs, spec.enabledKey)).map(
       (spec) => ({ spec, adhan: spec.adhanKey ? readPref(this.prefs, spec.adhanKey) : false }),
     );
+    const whiteDays = readPref(this.prefs, PrefKeys.whiteDaysNotifications);
     return {
       prayers,
       actionable: this.flags.isEnabled(FeatureFlag.actionableNotifs),
       ramadanPage: this.flags.isEnabled(FeatureFlag.ramadanPage),
+      whiteDays,
+      prayerBudget: MAX_PRAYER_NOTIFICATIONS - (whiteDays ? WHITE_DAYS_REMINDER_SLOTS : 0),
+      times: source?.timesSnapshot(),
     };
   }
 
@@ -533,18 +596,18 @@ export class NotificationManager extends ChangeNotifier {
     language: AppLocale,
     pass: PassState,
   ): Promise<void> {
-    const source = this.prayerTimes();
+    const source = snapshot.times;
     if (!source) {
       log.severe('PrayerTimeManager is null, cannot schedule notifications');
       pass.ok = false;
       return;
     }
-    const budget = Math.floor(MAX_PRAYER_NOTIFICATIONS / snapshot.prayers.length);
+    const budget = Math.floor(snapshot.prayerBudget / snapshot.prayers.length);
     let scheduled = 0;
     let previousMs = Number.NEGATIVE_INFINITY;
 
     for (let day = -1; day < budget && scheduled < budget; day += 1) {
-      if (pass.nextId >= MAX_PRAYER_NOTIFICATIONS) break;
+      if (pass.nextId >= snapshot.prayerBudget) break;
       const time = this.timeOf(source, spec, day, pass);
       // A day without times (far north or south) has nothing to schedule.
       if (time === undefined) continue;
@@ -580,7 +643,7 @@ export class NotificationManager extends ChangeNotifier {
   }
 
   private timeOf(
-    source: PrayerTimeSource,
+    source: PrayerTimesSnapshot,
     spec: PrayerNotificationSpec,
     day: number,
     pass: PassState,
@@ -641,6 +704,50 @@ export class NotificationManager extends ChangeNotifier {
   }
 
   /**
+   * The White Days reminders of the pass's span: at the fixed evening hour of each day before
+   * the White Days (the 12th of an Umm al-Qura month, Dhu al-Hijjah excepted), from now until
+   * the last prayer notification, or over the longest span a pass plans when it scheduled no
+   * prayer. They take the ids after the prayers', so the "Keep Me Awake!" reminder still
+   * comes last and the whole set stays within the limit.
+   */
+  private async scheduleWhiteDaysReminders(language: AppLocale, pass: PassState): Promise<void> {
+    const nowMs = this.clock.now();
+    const longestSpanDays = MAX_PRAYER_NOTIFICATIONS - WHITE_DAYS_REMINDER_SLOTS;
+    const spanEndMs =
+      pass.lastScheduledMs ??
+      addCalendarDaysTo(inZone(nowMs, this.localZone), longestSpanDays).toMillis();
+    let scheduled = 0;
+    for (let day = 0; scheduled < WHITE_DAYS_REMINDER_SLOTS; day += 1) {
+      const date = pass.dateOf(day);
+      const at = DateTime.fromObject(
+        { year: date.year, month: date.month, day: date.day, hour: WHITE_DAYS_REMINDER_HOUR },
+        { zone: this.localZone },
+      );
+      const atMs = at.toMillis();
+      if (!at.isValid || atMs > spanEndMs) break;
+      if (atMs <= nowMs || !isWhiteDaysEve(hijriDateOf(date))) continue;
+      try {
+        await this.notifications.schedule(
+          plainRequest(WHITE_DAYS_ID_NAME, {
+            id: pass.nextId,
+            atMs,
+            title: WHITE_DAYS_TITLE[language],
+            body: WHITE_DAYS_BODY[language],
+            day: at.toISODate(),
+            level: 'high',
+            interruptionLevel: 'active',
+          }),
+        );
+        pass.nextId += 1;
+        scheduled += 1;
+      } catch (error) {
+        log.severe(`scheduling the White Days reminder of day ${day} failed`, error);
+        pass.ok = false;
+      }
+    }
+  }
+
+  /**
    * The reminder, together with the last prayer notification; a day from now when the pass
    * scheduled no prayer. Always in the future.
    */
@@ -650,34 +757,15 @@ export class NotificationManager extends ChangeNotifier {
       pass.lastScheduledMs !== undefined && pass.lastScheduledMs > nowMs
         ? pass.lastScheduledMs
         : addCalendarDaysTo(inZone(nowMs, this.localZone), 1).toMillis();
-    const request: ScheduleRequest = {
+    const request = plainRequest(REMINDER_ID_NAME, {
       id: pass.nextId,
       atMs,
       title: REMINDER_TITLE[language],
       body: REMINDER_BODY[language],
-      payload: null,
       day: null,
-      android: {
-        channel: {
-          id: REMINDER_ID_NAME,
-          name: `${REMINDER_ID_NAME}Name`,
-          description: `${REMINDER_ID_NAME}Description`,
-          importance: 'max',
-          sound: null,
-          vibration: true,
-          showBadge: true,
-        },
-        smallIcon: ANDROID_SMALL_ICON,
-        priority: 'max',
-      },
-      ios: {
-        sound: null,
-        presentSound: true,
-        threadId: REMINDER_ID_NAME,
-        categoryId: null,
-        interruptionLevel: 'timeSensitive',
-      },
-    };
+      level: 'max',
+      interruptionLevel: 'timeSensitive',
+    });
     try {
       await this.notifications.schedule(request);
       pass.nextId += 1;
@@ -730,6 +818,50 @@ export class NotificationManager extends ChangeNotifier {
   private persist(key: PrefKey<'bool'>, value: boolean): void {
     void writePref(this.prefs, key, value);
   }
+}
+
+/**
+ * A notification without payload or actions, with the default sound, on the Android channel
+ * and iOS thread `name` (the channel's name and description are `name` + "Name" and
+ * `name` + "Description").
+ */
+function plainRequest(
+  name: string,
+  fields: {
+    id: number;
+    atMs: number;
+    title: string;
+    body: string;
+    day: string | null;
+    level: AndroidLevel;
+    interruptionLevel: IosInterruptionLevel;
+  },
+): ScheduleRequest {
+  const { level, interruptionLevel, ...content } = fields;
+  return {
+    ...content,
+    payload: null,
+    android: {
+      channel: {
+        id: name,
+        name: `${name}Name`,
+        description: `${name}Description`,
+        importance: level,
+        sound: null,
+        vibration: true,
+        showBadge: true,
+      },
+      smallIcon: ANDROID_SMALL_ICON,
+      priority: level,
+    },
+    ios: {
+      sound: null,
+      presentSound: true,
+      threadId: name,
+      categoryId: null,
+      interruptionLevel,
+    },
+  };
 }
 
 function isExampleId(id: number): boolean {

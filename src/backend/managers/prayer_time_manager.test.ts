@@ -4,8 +4,16 @@ import { HighLatitudeRule, Madhab, Prayer } from '../../../engine';
 import { PrayerPageTheme } from '../../models/prayer_page_theme';
 import { PrayerTime } from '../../models/prayer_time';
 import { getCalculationParameters, METHOD_TABLE } from './calculation_methods';
-import type { PrayerTimeManager } from './prayer_time_manager';
-import { buildManager, ISTANBUL } from '../../test_support/prayer_time_manager_fixture';
+import type { PrayerAt, PrayerTimeManager } from './prayer_time_manager';
+import {
+  buildManager,
+  ISTANBUL,
+  MWL_TWILIGHT_ANGLE,
+  OSLO,
+  STOCKHOLM,
+  TROMSO,
+  type Stored,
+} from '../../test_support/prayer_time_manager_fixture';
 import { parseZoneOffsetRecord, RecordedZone } from '../../utils/recorded_zone';
 
 const DAY_MS = 24 * 60 * 60_000;
@@ -414,7 +422,10 @@ describe('prayer-time queries', () => {
     for (const prayer of order) {
       const at = times.timeForPrayer(prayer)!.toMillis();
       clock.set(at - 1);
-      expect(manager.getCurrentPrayerIndex()).toBe(prayer - 1);
+      // Just before Fajr, last night's Isha is the current prayer.
+      expect(manager.getCurrentPrayerIndex()).toBe(
+        prayer === Prayer.fajr ? Prayer.isha : prayer - 1,
+      );
       clock.set(at);
       expect(manager.getCurrentPrayerIndex()).toBe(prayer);
       expect(manager.getNextPrayerIndex()).toBe(prayer === Prayer.isha ? Prayer.none : prayer + 1);
@@ -444,11 +455,11 @@ describe('prayer-time queries', () => {
     expect(timesOf(manager, 1)[field]).not.toBe(before[field]);
   });
 
-  it("just after midnight the countdown runs to today's Fajr", async () => {
+  it("just after midnight the countdown runs to today's Fajr, from last night's Isha", async () => {
     const { manager, times } = await istanbulAt('00:30');
     expect(manager.getNextPrayerIndex()).toBe(Prayer.fajr);
     expect(manager.getNextPrayerTime()?.toMillis()).toBe(times.fajr!.toMillis());
-    expect(manager.getCurrentPrayerTime()).toBeUndefined();
+    expect(manager.getCurrentPrayerTime()?.toISO()).toBe('2024-06-20T21:59:00.000+03:00');
   });
 
   it('a prayer is finished only when strictly before the current prayer', async () => {
@@ -510,6 +521,154 @@ describe('prayer-time queries', () => {
     expect(manager.getCurrentPrayerIndexForTrackerManager()).toBe(2);
     clock.set(times.isha!.toMillis() + 60_000);
     expect(manager.getCurrentPrayerIndexForTrackerManager()).toBe(4);
+  });
+
+  describe("before today's Fajr, last night's times name the current and next prayer", () => {
+    const PRAYER_WORD = Object.fromEntries(Object.entries(Prayer).map(([word, n]) => [n, word]));
+    const said = (at: PrayerAt | undefined) =>
+      at ? `${PRAYER_WORD[at.prayer]} ${at.time.toFormat('dd HH:mm')}` : 'none';
+
+    // Each row: the place, the device zone, the wall-clock moment there, then what the app
+    // says: current prayer (day, time) → next prayer, and the tracker's index and day.
+    it.each<[string, Record<string, Stored>, string, string, string]>([
+      [
+        'Oslo, 21 minutes before an Isha after midnight',
+        OSLO,
+        'Europe/Oslo',
+        '2025-06-20T23:51',
+        'maghrib 20 22:44 → isha 21 00:12 | 3 0',
+      ],
+      [
+        'Oslo, after midnight, 6 minutes before that Isha',
+        OSLO,
+        'Europe/Oslo',
+        '2025-06-21T00:06',
+        'maghrib 20 22:44 → isha 21 00:12 | 3 -1',
+      ],
+      [
+        'Oslo, a minute into that Isha',
+        OSLO,
+        'Europe/Oslo',
+        '2025-06-21T00:13',
+        'isha 21 00:12 → fajr 21 02:21 | 4 -1',
+      ],
+      [
+        'Oslo, at 02:00',
+        OSLO,
+        'Europe/Oslo',
+        '2025-06-21T02:00',
+        'isha 21 00:12 → fajr 21 02:21 | 4 -1',
+      ],
+      [
+        'Stockholm on a Helsinki clock, 21 minutes before Isha',
+        STOCKHOLM,
+        'Europe/Helsinki',
+        '2025-06-21T00:19',
+        'maghrib 20 23:08 → isha 21 00:40 | 3 -1',
+      ],
+      [
+        'Stockholm on a Helsinki clock, 6 minutes before Isha',
+        STOCKHOLM,
+        'Europe/Helsinki',
+        '2025-06-21T00:34',
+        'maghrib 20 23:08 → isha 21 00:40 | 3 -1',
+      ],
+      [
+        'Stockholm on a Helsinki clock, a minute into Isha',
+        STOCKHOLM,
+        'Europe/Helsinki',
+        '2025-06-21T00:41',
+        'isha 21 00:40 → fajr 21 02:54 | 4 -1',
+      ],
+      [
+        'Stockholm on a Helsinki clock, at 02:00',
+        STOCKHOLM,
+        'Europe/Helsinki',
+        '2025-06-21T02:00',
+        'isha 21 00:40 → fajr 21 02:54 | 4 -1',
+      ],
+      [
+        'Stockholm, an Isha before midnight',
+        STOCKHOLM,
+        'Europe/Stockholm',
+        '2025-06-21T00:06',
+        'isha 20 23:40 → fajr 21 01:54 | 4 -1',
+      ],
+      [
+        'Istanbul, an ordinary night, before midnight',
+        { ...ISTANBUL, ...MWL_TWILIGHT_ANGLE },
+        'Europe/Istanbul',
+        '2025-06-20T23:51',
+        'isha 20 22:38 → fajr 21 03:24 | 4 0',
+      ],
+      [
+        'Istanbul, an ordinary night, at 02:00',
+        { ...ISTANBUL, ...MWL_TWILIGHT_ANGLE },
+        'Europe/Istanbul',
+        '2025-06-21T02:00',
+        'isha 20 22:38 → fajr 21 03:24 | 4 -1',
+      ],
+      [
+        "Tromsø, a minute before last night's Maghrib after midnight",
+        TROMSO,
+        'Europe/Oslo',
+        '2024-07-27T00:01',
+        'asr 26 18:58 → maghrib 27 00:02 | 2 -1',
+      ],
+      [
+        "Tromsø, in last night's Maghrib",
+        TROMSO,
+        'Europe/Oslo',
+        '2024-07-27T00:10',
+        'maghrib 27 00:02 → isha 27 00:28 | 3 -1',
+      ],
+      [
+        'Tromsø, after a day without times: nothing current, next Fajr',
+        TROMSO,
+        'Europe/Oslo',
+        '2024-07-26T00:30',
+        'none → fajr 26 00:51 | 0 0',
+      ],
+    ])('%s', async (_case, stored, zone, wallClock, expected) => {
+      const { manager } = await buildManager({ stored, zone, now: wallClock });
+      const { current, next } = manager.prayerNow();
+      const tracker = manager.getCurrentPrayerForTrackerManager();
+      expect(`${said(current)} → ${said(next)} | ${tracker.index} ${tracker.offsetDays}`).toBe(
+        expected,
+      );
+      // The single-answer queries the screens read agree with it.
+      expect(manager.getCurrentPrayerIndex()).toBe(current?.prayer ?? Prayer.none);
+      expect(manager.getCurrentPrayerTime()?.toMillis()).toBe(current?.time.toMillis());
+      // After today's Isha the next index reads none, the countdown's word for tomorrow's Fajr.
+      expect(manager.getNextPrayerIndex()).toBe(
+        next?.offsetDays === 1 ? Prayer.none : next?.prayer,
+      );
+      expect(manager.getNextPrayerTime()?.toMillis()).toBe(next?.time.toMillis());
+    });
+
+    it('a prayer of last night is finished only before the current one of last night', async () => {
+      const { manager } = await buildManager({
+        stored: OSLO,
+        zone: 'Europe/Oslo',
+        now: '2025-06-21T00:06',
+      });
+      expect(manager.prayerTimeFinished(PrayerTime.asr, -1)).toBe(true);
+      expect(manager.prayerTimeFinished(PrayerTime.maghrib, -1)).toBe(false);
+      expect(manager.prayerTimeFinished(PrayerTime.isha, -1)).toBe(false);
+      expect(manager.prayerTimeFinished(PrayerTime.fajr)).toBe(false);
+    });
+
+    it('a day without times has nothing current and nothing next, even after a night with times', async () => {
+      // Tromsø, 17 May 2024: the midnight sun; the 16th still had a Maghrib at 00:09 on the 17th.
+      const { manager } = await buildManager({
+        stored: TROMSO,
+        zone: 'Europe/Oslo',
+        now: '2024-05-17T00:05',
+      });
+      expect(manager.prayerNow()).toEqual({});
+      expect(manager.getNextPrayerTime()).toBeUndefined();
+      expect(manager.getCurrentPrayerForTrackerManager()).toEqual({ index: 0, offsetDays: 0 });
+    });
   });
 
   it.each([

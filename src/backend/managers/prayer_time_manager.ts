@@ -1,6 +1,7 @@
 import { DateTime, type Zone } from 'luxon';
 
 import {
+  CalculationParameters,
   Coordinates,
   DateComponents,
   HighLatitudeRule,
@@ -9,7 +10,6 @@ import {
   PrayerAdjustments,
   PrayerTimes,
   Qibla,
-  type CalculationParameters,
   type PrayerAdjustmentName,
 } from '../../../engine';
 import { PrayerPageTheme, prayerPageThemeFromStored } from '../../models/prayer_page_theme';
@@ -44,9 +44,9 @@ import type { PreferenceStore } from './shared_prefs';
 import { WidgetDataManager } from './widget_data_manager';
 import { addCalendarDaysTo } from '../../utils/calendar_days';
 import {
-  placeDateZone,
   placeZone,
   recordPlaceZoneOffsets,
+  savedPlaceDateZone,
   savedPlaceZone,
 } from '../../utils/place_zone';
 
@@ -83,8 +83,36 @@ const MIDDLE_OF_THE_NIGHT_RULE_INDEX = 0;
 const NO_LOCATION_YEAR = 2021;
 const NO_LOCATION_MONTH = 5;
 const NO_LOCATION_DAY = 1;
-/** After this local hour, a "next Fajr" is tomorrow's. */
-const NEXT_FAJR_TOMORROW_AFTER_HOUR = 12;
+
+/** A prayer's time around now: the day it belongs to counts from today (−1 yesterday). */
+export interface PrayerAt {
+  readonly prayer: Prayer;
+  readonly time: DateTime;
+  readonly offsetDays: number;
+}
+
+/** The prayer whose time it is now and the next one; either may be absent (no times). */
+export interface PrayerNow {
+  readonly current?: PrayerAt;
+  readonly next?: PrayerAt;
+}
+
+/** The tracker's current prayer (0..4) and its day, counted from today. */
+export interface TrackerPrayerNow {
+  readonly index: number;
+  readonly offsetDays: number;
+}
+
+/** The tracker's five prayers: Sunrise counts with Dhuhr, and nothing current with Fajr. */
+const TRACKER_INDEX: Readonly<Record<Prayer, number>> = {
+  [Prayer.none]: 0,
+  [Prayer.fajr]: 0,
+  [Prayer.sunrise]: 1,
+  [Prayer.dhuhr]: 1,
+  [Prayer.asr]: 2,
+  [Prayer.maghrib]: 3,
+  [Prayer.isha]: 4,
+};
 
 /** What the manager needs of the device. */
 export interface PrayerTimeManagerDeps {
@@ -110,6 +138,46 @@ export interface ManagerLocationServices {
 
 /** How many computed days are kept: a pager's three pages and a few more around them. */
 const KEPT_DAYS = 16;
+
+/**
+ * The place and the settings of one moment, fixed: every time asked of it comes from them,
+ * whatever changes in the manager meanwhile.
+ */
+export interface PrayerTimesSnapshot {
+  /** The place; undefined when none was stored. */
+  readonly coordinates: Coordinates | undefined;
+  /** 24-hour clock in the texts. */
+  readonly militaryTime: boolean;
+  /**
+   * The prayer's time on the calendar day of `dateTime` (read in its own zone) plus
+   * `offsetDays`, in the device zone; without a place the fixed placeholder instant, and
+   * undefined on a day without times.
+   */
+  getPrayerTimeByDateTime(
+    prayerTime: PrayerTime,
+    offsetDays: number,
+    dateTime: DateTime,
+  ): DateTime | undefined;
+}
+
+/** A copy of the engine's parameters that later changes of the original leave alone. */
+function copyOfParameters(params: CalculationParameters): CalculationParameters {
+  const copy = new CalculationParameters(params.fajrAngle, {
+    ishaAngle: params.ishaAngle,
+    ishaInterval: params.ishaInterval,
+    maghribAngle: params.maghribAngle,
+    method: params.method,
+  });
+  copy.madhab = params.madhab;
+  copy.highLatitudeRule = params.highLatitudeRule;
+  copy.adjustments = new PrayerAdjustments({ ...params.adjustments });
+  copy.methodAdjustments = new PrayerAdjustments({ ...params.methodAdjustments });
+  return copy;
+}
+
+function samePlace(a: Coordinates | undefined, b: Coordinates | undefined): boolean {
+  return a?.latitude === b?.latitude && a?.longitude === b?.longitude;
+}
 
 function ruleIndexIsValid(index: number): boolean {
   return Number.isInteger(index) && index >= 0 && index < HIGH_LATITUDE_RULES.length;
@@ -172,6 +240,8 @@ export class PrayerTimeManager extends ChangeNotifier {
   private locationReadApplied = 0;
   /** The latest widget refresh, for callers (and tests) that want to wait for it. */
   lastWidgetRefresh: Promise<void> = Promise.resolve();
+  /** Told each time the place changes (see `addPlaceListener`). */
+  private readonly placeListeners = new Set<() => void>();
 
   constructor(settings: PrayerSettings, deps: PrayerTimeManagerDeps) {
     super();
@@ -519,7 +589,7 @@ export class PrayerTimeManager extends ChangeNotifier {
   setCoordinates(coordinates: { latitude: number; longitude: number }): boolean {
     const place = checkedCoordinates(coordinates.latitude, coordinates.longitude, 'setCoordinates');
     if (!place) return false;
-    this.coordinates = place;
+    this.takePlace(place);
     this.setPrefsCoordinates(place);
     this.refreshWidget();
     return true;
@@ -529,6 +599,28 @@ export class PrayerTimeManager extends ChangeNotifier {
     this.persist(K.automaticLocationUpdateEnabled, value);
   }
 
+  /**
+   * Tells `listener` each time the place changes to another one, at once (the notification
+   * pass under way then knows that its times are of the old place). Returns the disposer.
+   */
+  addPlaceListener(listener: () => void): () => void {
+    this.placeListeners.add(listener);
+    return () => this.placeListeners.delete(listener);
+  }
+
+  private takePlace(place: Coordinates): void {
+    const moved = !samePlace(this.coordinates, place);
+    this.coordinates = place;
+    if (!moved) return;
+    for (const listener of [...this.placeListeners]) {
+      try {
+        listener();
+      } catch (error) {
+        log.severe('takePlace: a place listener failed', error);
+      }
+    }
+  }
+
   /** Stores the place, and the zone of the place beside it. */
   setPrefsCoordinates(coordinates: Coordinates): void {
     this.persist(K.latitude, coordinates.latitude);
@@ -536,7 +628,10 @@ export class PrayerTimeManager extends ChangeNotifier {
     void this.loadPlaceZone(coordinates);
   }
 
-  /** The zone of the stored place, as saved beside it; undefined until it is. */
+  /**
+   * The zone of the stored place, as saved beside it; undefined until it is (a saved name the
+   * runtime does not know counts as none).
+   */
   placeZone(): string | undefined {
     if (!this.coordinates) return undefined;
     return savedPlaceZone(this.prefs, this.coordinates.latitude, this.coordinates.longitude);
@@ -544,11 +639,13 @@ export class PrayerTimeManager extends ChangeNotifier {
 
   /**
    * The zone to read the stored place's dates in: its saved zone, with the offsets recorded
-   * at an earlier launch while they hold (no `Intl` needed); undefined until a zone is saved.
+   * at an earlier launch while they hold (no `Intl` needed); undefined until a zone the
+   * runtime knows is saved.
    */
   placeDateZone(): Zone | string | undefined {
-    const zone = this.placeZone();
-    return zone === undefined ? undefined : placeDateZone(this.prefs, zone, this.clock.now());
+    if (!this.coordinates) return undefined;
+    const { latitude, longitude } = this.coordinates;
+    return savedPlaceDateZone(this.prefs, latitude, longitude, this.clock.now());
   }
 
   /**
@@ -604,9 +701,10 @@ export class PrayerTimeManager extends ChangeNotifier {
     if (fix && applied) {
       this.locationReadApplied = ticket;
       log.sensitive('getLocation: position', fix.latitude, fix.longitude);
-      this.coordinates = new Coordinates(fix.latitude, fix.longitude);
-      this.setPrefsCoordinates(this.coordinates);
-      this.updateQibla(this.coordinates);
+      const place = new Coordinates(fix.latitude, fix.longitude);
+      this.takePlace(place);
+      this.setPrefsCoordinates(place);
+      this.updateQibla(place);
       try {
         const places = await this.reverseGeocode(fix.latitude, fix.longitude);
         const place = places.length >= 2 ? places[1] : places[0];
@@ -794,8 +892,12 @@ export class PrayerTimeManager extends ChangeNotifier {
    * the same few days many times over (every row, page, countdown and curve), so the latest
    * days are kept; the key holds every input, so a changed setting or place is a new entry.
    */
-  private timesOfDay(coordinates: Coordinates, day: DateComponents): PrayerTimes {
-    const key = `${coordinates.latitude},${coordinates.longitude}|${day.toString()}|${JSON.stringify(this.params)}`;
+  private timesOfDay(
+    coordinates: Coordinates,
+    day: DateComponents,
+    params: CalculationParameters = this.params,
+  ): PrayerTimes {
+    const key = `${coordinates.latitude},${coordinates.longitude}|${day.toString()}|${JSON.stringify(params)}`;
     const kept = this.timesCache.get(key);
     if (kept) {
       // Most recently used last, so the oldest is the first to go.
@@ -803,7 +905,7 @@ export class PrayerTimeManager extends ChangeNotifier {
       this.timesCache.set(key, kept);
       return kept;
     }
-    const times = new PrayerTimes(coordinates, day, this.params, {
+    const times = new PrayerTimes(coordinates, day, params, {
       localZone: this.localZone,
       clock: this.clock,
     });
@@ -840,6 +942,24 @@ export class PrayerTimeManager extends ChangeNotifier {
     return this.getPrayerTimes({ dateTime, offsetDays }).timeForPrayer(this.getPrayer(prayerTime));
   }
 
+  /**
+   * The place and the settings as they stand now, fixed, for a caller that computes many days
+   * and must not mix two places or two methods (the notification pass).
+   */
+  timesSnapshot(): PrayerTimesSnapshot {
+    const coordinates = this.coordinates;
+    const params = copyOfParameters(this.params);
+    return {
+      coordinates,
+      militaryTime: this._militaryTime,
+      getPrayerTimeByDateTime: (prayerTime, offsetDays, dateTime) => {
+        if (!coordinates) return this.noLocationTime();
+        const day = DateComponents.from(addCalendarDaysTo(dateTime, offsetDays));
+        return this.timesOfDay(coordinates, day, params).timeForPrayer(this.getPrayer(prayerTime));
+      },
+    };
+  }
+
   /** 0 Fajr, 1 Dhuhr, 2 Asr, 3 Maghrib, 4 Isha, on today + `offsetDays`. */
   getPrayerTimeWithoutSunrise(index: number, offsetDays = 0): DateTime | undefined {
     const prayers: readonly PrayerTime[] = [
@@ -854,43 +974,94 @@ export class PrayerTimeManager extends ChangeNotifier {
     return this.getPrayerTimes({ offsetDays }).timeForPrayer(this.getPrayer(prayerTime));
   }
 
-  /** The prayer whose time it is now (`none` before Fajr or on a day without times). */
+  /**
+   * The prayer whose time it is at the present moment and the one after it, in the device's
+   * zone. Every screen that names the current or next prayer asks this one question.
+   */
+  prayerNow(): PrayerNow {
+    return this.prayersAround(this.now());
+  }
+
+  /**
+   * The current and next prayer at `moment`, with the days counted in its zone. Today's six
+   * times alone do not tell before today's Fajr: then last night's times do (Maghrib until
+   * last night's Isha, which can fall after midnight far north in summer, then Isha until
+   * Fajr); after today's Isha the next is tomorrow's Fajr. A day without times today means
+   * no current and no next prayer. When yesterday has no times, nothing is current before
+   * today's Fajr and the next is today's Fajr.
+   */
+  private prayersAround(moment: DateTime): PrayerNow {
+    const coordinates = this.requireCoordinates('prayerNow');
+    const nowMs = moment.toMillis();
+    const dayAt = (offsetDays: number) =>
+      this.timesOfDay(coordinates, DateComponents.from(addCalendarDaysTo(moment, offsetDays)));
+    const today = dayAt(0);
+    const fajrMs = today.timeForPrayerEpochMs(Prayer.fajr);
+    const ishaMs = today.timeForPrayerEpochMs(Prayer.isha);
+    if (fajrMs === undefined || ishaMs === undefined) return {};
+    const at = (times: PrayerTimes, prayer: Prayer, offsetDays: number): PrayerAt | undefined => {
+      const time = times.timeForPrayer(prayer);
+      return time && { prayer, time, offsetDays };
+    };
+    if (nowMs < fajrMs) {
+      const next = at(today, Prayer.fajr, 0);
+      const yesterday = dayAt(-1);
+      const current = yesterday.currentPrayerByDateTime(nowMs);
+      if (current === Prayer.none) return { next };
+      const following = (current + 1) as Prayer;
+      const followingMs = yesterday.timeForPrayerEpochMs(following);
+      // Last night's next time counts only when it comes before today's Fajr.
+      return {
+        current: at(yesterday, current, -1),
+        next:
+          current !== Prayer.isha && followingMs !== undefined && followingMs < fajrMs
+            ? at(yesterday, following, -1)
+            : next,
+      };
+    }
+    const current = today.currentPrayerByDateTime(nowMs);
+    return {
+      current: at(today, current, 0),
+      next:
+        current === Prayer.isha
+          ? at(dayAt(1), Prayer.fajr, 1)
+          : at(today, (current + 1) as Prayer, 0),
+    };
+  }
+
+  /** The prayer whose time it is now (`none` on a day without times). */
   getCurrentPrayer(): Prayer {
-    return this.getPrayerTimes().currentPrayerByDateTime(this.clock.now());
+    return this.prayerNow().current?.prayer ?? Prayer.none;
   }
 
   getCurrentPrayerIndex(): number {
     return this.getCurrentPrayer();
   }
 
-  /** Without a place, now; otherwise the current prayer's time, absent before Fajr. */
+  /**
+   * Without a place, now; otherwise the current prayer's time, which before today's Fajr is
+   * one of last night's; absent when nothing is current.
+   */
   getCurrentPrayerTime(): DateTime | undefined {
     if (!this.coordinates) return this.now();
-    const times = this.getPrayerTimes();
-    const current = times.currentPrayerByDateTime(this.clock.now());
-    return current === Prayer.none ? undefined : times.timeForPrayer(current);
+    return this.prayerNow().current?.time;
   }
 
-  /** 0 (`none`, after Isha) .. 6 (`isha`); 0 without a place. */
+  /** 0 (`none`: the next is tomorrow's Fajr, after today's Isha) .. 6 (`isha`); 0 without a place. */
   getNextPrayerIndex(): number {
     if (!this.coordinates) return Prayer.none;
-    return this.getPrayerTimes().nextPrayerByDateTime(this.clock.now());
+    const next = this.prayerNow().next;
+    return next === undefined || next.offsetDays > 0 ? Prayer.none : next.prayer;
   }
 
   /**
-   * The countdown's target: the next prayer today, or after Isha tomorrow's Fajr. Without a
-   * place, today's midnight; undefined on a day without times.
+   * The countdown's target: the next prayer's time (last night's Isha after midnight, today's
+   * Fajr, ..., after Isha tomorrow's Fajr). Without a place, today's midnight; undefined on a
+   * day without times.
    */
   getNextPrayerTime(): DateTime | undefined {
-    const now = this.now();
-    if (!this.coordinates) return now.startOf('day');
-    const times = this.getPrayerTimes();
-    let next = times.nextPrayerByDateTime(now.toMillis());
-    if (next === Prayer.none) next = Prayer.fajr;
-    if (next === Prayer.fajr && now.hour > NEXT_FAJR_TOMORROW_AFTER_HOUR) {
-      return this.getPrayerTimes({ offsetDays: 1 }).fajr;
-    }
-    return times.timeForPrayer(next);
+    if (!this.coordinates) return this.now().startOf('day');
+    return this.prayerNow().next?.time;
   }
 
   /** Whether that prayer's time lies strictly before the current prayer's time (or now). */
@@ -902,27 +1073,22 @@ export class PrayerTimeManager extends ChangeNotifier {
   }
 
   /**
-   * The tracker's prayer index for the present moment (0 before and during Fajr, 1 Sunrise
-   * and Dhuhr, 2 Asr, 3 Maghrib, 4 Isha), on today's date in the zone of the stored place.
+   * The tracker's current prayer for the present moment, in the zone of the stored place:
+   * its index (0 Fajr, 1 Sunrise and Dhuhr, 2 Asr, 3 Maghrib, 4 Isha) and the day it belongs
+   * to, counted from today (−1 before today's Fajr: last night's Maghrib or Isha). With
+   * nothing current (a day without times, or before Fajr after one) it is today's Fajr.
    */
-  getCurrentPrayerIndexForTrackerManager(): number {
-    const coordinates = this.requireCoordinates('getCurrentPrayerIndexForTrackerManager');
+  getCurrentPrayerForTrackerManager(): TrackerPrayerNow {
+    this.requireCoordinates('getCurrentPrayerForTrackerManager');
     const nowAtPlace = DateTime.fromMillis(this.clock.now(), { zone: this.dateTime.zone });
-    const times = this.timesOfDay(coordinates, DateComponents.from(nowAtPlace));
-    switch (times.currentPrayerByDateTime(nowAtPlace.toMillis())) {
-      case Prayer.none:
-      case Prayer.fajr:
-        return 0;
-      case Prayer.sunrise:
-      case Prayer.dhuhr:
-        return 1;
-      case Prayer.asr:
-        return 2;
-      case Prayer.maghrib:
-        return 3;
-      default:
-        return 4;
-    }
+    const current = this.prayersAround(nowAtPlace).current;
+    if (current === undefined) return { index: 0, offsetDays: 0 };
+    return { index: TRACKER_INDEX[current.prayer], offsetDays: current.offsetDays };
+  }
+
+  /** The index of `getCurrentPrayerForTrackerManager`. */
+  getCurrentPrayerIndexForTrackerManager(): number {
+    return this.getCurrentPrayerForTrackerManager().index;
   }
 
   // ---- home-screen widgets ----

@@ -1,4 +1,4 @@
-import type { PreferenceStore, PrefType, PrefValueOf } from './shared_prefs';
+import type { PreferenceStore, PrefType, PrefValueOf, StoredList } from './shared_prefs';
 
 /** A preference: its store key, its type and the value it has when unset or unreadable. */
 export interface PrefKey<T extends PrefType> {
@@ -20,8 +20,26 @@ export function readPref<T extends PrefType>(
   store: PreferenceStore,
   pref: PrefKey<T>,
 ): PrefValueOf<T> {
+  if (pref.type === 'stringList' && store.containsKey(pref.key)) {
+    return readListPref(store, pref as PrefKey<'stringList'>).entries as PrefValueOf<T>;
+  }
   const value = store.read(pref.key, pref.type);
   return value === undefined ? pref.defaultValue : value;
+}
+
+/**
+ * A stored list as far as it can be read, with its entries that `readable` accepts, and
+ * whether that is all of it (`PreferenceStore.readList`); the key's default when absent.
+ */
+export function readListPref(
+  store: PreferenceStore,
+  pref: PrefKey<'stringList'>,
+  readable?: (entry: string) => boolean,
+): StoredList {
+  if (!store.containsKey(pref.key)) {
+    return { entries: [...pref.defaultValue], whole: !store.wasDamaged(pref.key) };
+  }
+  return store.readList(pref.key, readable);
 }
 
 export function writePref<T extends PrefType>(
@@ -85,6 +103,12 @@ export const PrefKeys = {
   asrAdhan: prefKey('asrAdhan', 'bool', false),
   maghribAdhan: prefKey('maghribAdhan', 'bool', false),
   ishaAdhan: prefKey('ishaAdhan', 'bool', false),
+  /**
+   * The notifications whose action was recorded in the tracker, each as its id and the
+   * instant it was scheduled for ("12@1719000000000"), so that a second delivery of the same
+   * answer records nothing. Kept for a few days after each instant.
+   */
+  answeredNotifications: prefKey('answeredNotifications', 'stringList', []),
   /** The White Days reminder switch of the notification settings. */
   whiteDaysNotifications: prefKey('whiteDaysNotifications', 'bool', false),
   /**

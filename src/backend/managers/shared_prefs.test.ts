@@ -83,12 +83,40 @@ describe('PreferenceStore', () => {
       const reopened = await PreferenceStore.open(backend);
       expect(reopened.getString(unreadableCopyKey('days'))).toBe(raw);
       expect(reopened.getStringList('days')).toEqual(['newer']);
-      expect(reopened.wasDamaged('days')).toBe(true);
+      // Written whole since: the copy kept aside does not make it damaged.
+      expect(reopened.wasDamaged('days')).toBe(false);
       expect(backend.calls.filter((call) => call.key === unreadableCopyKey('days'))).toHaveLength(
         1,
       );
     },
   );
+
+  it.each([
+    ['a text', '{"t":"string","v":"a"}', []],
+    ['a number', '{"t":"int","v":7}', []],
+    ['a boolean', '{"t":"bool","v":false}', []],
+    ['an entry its reader cannot read', '{"t":"stringList","v":["a","?","b"]}', ['a', 'b']],
+  ])(
+    'reads %s under a list key as damage until the first write, keeping its text aside',
+    async (_case, raw, readable) => {
+      const backend = new FakePrefsBackend({ days: raw });
+      const store = await PreferenceStore.open(backend);
+      const isEntry = (entry: string) => entry !== '?';
+      expect(store.readList('days', isEntry)).toEqual({ entries: readable, whole: false });
+      expect(store.wasDamaged('days')).toBe(true);
+
+      await store.setStringList('days', [...readable, 'c']);
+      expect(store.readList('days', isEntry)).toEqual({ entries: [...readable, 'c'], whole: true });
+      const reopened = await PreferenceStore.open(backend);
+      expect(reopened.getString(unreadableCopyKey('days'))).toBe(raw);
+      expect(reopened.readList('days', isEntry).whole).toBe(true);
+    },
+  );
+
+  it('reads an absent list as empty and whole', async () => {
+    const store = await PreferenceStore.open(new FakePrefsBackend());
+    expect(store.readList('days')).toEqual({ entries: [], whole: true });
+  });
 
   it('keeps the first copy of a damaged text when the value is damaged again', async () => {
     const backend = new FakePrefsBackend({ days: '{"t":"stringList","v":["a",1]}' });

@@ -31,6 +31,12 @@ export function unreadableCopyKey(key: string): string {
   return `${key}.unreadable`;
 }
 
+/** What was read of a stored list: its readable entries, and whether that is all of it. */
+export interface StoredList {
+  entries: string[];
+  whole: boolean;
+}
+
 /** What was read of one stored text, and whether all of it could be read. */
 interface Decoded {
   stored: StoredValue | undefined;
@@ -122,7 +128,11 @@ export class PreferenceStore {
   private writeIds = 0;
   private reloadsStarted = 0;
   private reloadApplied = 0;
-  /** The stored texts of the last reload that could not be read whole, by key. */
+  /**
+   * The stored texts that could not be read whole and have not been replaced since, by key:
+   * found so by the last reload, or by a read of a list (a value of another type, an entry
+   * its reader cannot read).
+   */
   private unreadable = new Map<string, string>();
 
   private constructor(private readonly backend: PrefsBackend) {}
@@ -173,11 +183,31 @@ export class PreferenceStore {
   }
 
   /**
-   * Whether the value under `key` could not be read whole: its stored text is unreadable,
-   * or some entries of a list were dropped, now or before (its text was saved aside).
+   * Whether the value under `key` could not be read whole and has not been written since:
+   * its stored text is unreadable, or a read of it as a list dropped something. The first
+   * write replaces it whole; the copy then kept aside has no say.
    */
   wasDamaged(key: string): boolean {
-    return this.unreadable.has(key) || this.cache.has(unreadableCopyKey(key));
+    return this.unreadable.has(key);
+  }
+
+  /**
+   * The list under `key` as far as it can be read: its texts that `readable` accepts (all
+   * by default). Anything else under the key (a list text cut short or not parsable, a value
+   * of another type, an entry that cannot be read) is damage: the list reads as not whole
+   * until the key is next written, and its stored text goes aside before that write. An
+   * absent key reads as an empty list, whole.
+   */
+  readList(key: string, readable: (entry: string) => boolean = () => true): StoredList {
+    const stored = this.cache.get(key);
+    if (stored === undefined) return { entries: [], whole: !this.unreadable.has(key) };
+    if (stored.type !== 'stringList') {
+      this.noteDamage(key, stored);
+      return { entries: [], whole: false };
+    }
+    const entries = stored.value.filter((entry) => readable(entry));
+    if (entries.length < stored.value.length) this.noteDamage(key, stored);
+    return { entries, whole: !this.unreadable.has(key) };
   }
 
   getKeys(): Set<string> {
@@ -285,6 +315,13 @@ export class PreferenceStore {
     } finally {
       settle();
     }
+  }
+
+  /** A value read whole by the reload that a list reader could not read: its text as stored. */
+  private noteDamage(key: string, stored: StoredValue): void {
+    if (this.unreadable.has(key)) return;
+    log.severe(`${key} could not be read as a list`);
+    this.unreadable.set(key, encode(stored));
   }
 
   /**

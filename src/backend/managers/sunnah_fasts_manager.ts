@@ -22,6 +22,18 @@ export function isForbiddenFastDay(hijri: { hDay: number; hMonth: number }): boo
   );
 }
 
+/** The Hijri day before the White Days (13th, 14th and 15th). */
+const WHITE_DAYS_EVE = 12;
+
+/**
+ * The day before the White Days, on which the app says that they come: the 12th of a Hijri
+ * month, unless that day is itself one on which fasting is forbidden (12 Dhu al-Hijjah, a
+ * day of Tashriq, before the 13th, which is one too), so Dhu al-Hijjah has no such eve.
+ */
+export function isWhiteDaysEve(hijri: { hDay: number; hMonth: number } | undefined): boolean {
+  return hijri !== undefined && hijri.hDay === WHITE_DAYS_EVE && !isForbiddenFastDay(hijri);
+}
+
 /**
  * Which Sunnah fasts the day of a page can carry, and whether one is recorded on it. A
  * day outside the Hijri calendar's range carries none.

@@ -2,7 +2,7 @@ import { DateTime } from 'luxon';
 
 import { buildTestRoot } from '../../test_support/test_root';
 import { recordPrayerAction } from '../../utils/notification_tap_background';
-import { ISTANBUL } from '../../test_support/prayer_time_manager_fixture';
+import { ISTANBUL, OSLO } from '../../test_support/prayer_time_manager_fixture';
 import { PreferenceStore } from './shared_prefs';
 import { buildTracker, recordsBack, sameDays } from '../../test_support/tracker_manager_fixture';
 
@@ -230,6 +230,39 @@ describe('the paused set', () => {
     root.tracker.activateMenstruation();
     root.clock.set(DateTime.fromISO('2024-06-21T21:00', { zone: 'Europe/Istanbul' }).toMillis());
     expect(root.tracker.getMenstruationPrayers()).toEqual(keys('2024-06-21', ['Dhuhr', 'Asr']));
+  });
+
+  it("before Fajr takes last night's Maghrib and Isha as current, also after midnight", async () => {
+    // Oslo, 20 June 2025 (MWL, "Twilight Angle"): Maghrib 22:44, Isha 00:12 on the 21st.
+    const root = await buildTestRoot({
+      stored: OSLO,
+      zone: 'Europe/Oslo',
+      now: '2025-06-21T00:06',
+    });
+    const [asr, maghrib, isha] = keys('2025-06-20', ['Asr', 'Maghrib', 'Isha']);
+    expect([asr, maghrib, isha].map((key) => root.tracker.hasPrayerEndedYet(key!))).toEqual([
+      true,
+      false,
+      false,
+    ]);
+    expect(root.tracker.hasPrayerEndedYet(keys('2025-06-21', ['Fajr'])[0]!)).toBe(false);
+
+    root.tracker.activateMenstruation();
+    expect(root.tracker.getMenstruationDates()).toEqual([maghrib]);
+    root.clock.set(DateTime.fromISO('2025-06-21T00:13', { zone: 'Europe/Oslo' }).toMillis());
+    expect(root.tracker.getMenstruationPrayers()).toEqual([maghrib]);
+    expect(root.tracker.hasPrayerEndedYet(maghrib!)).toBe(true);
+  });
+
+  it("an open span reaches up to last night's current prayer, not into today", async () => {
+    const { tracker } = await buildTracker({
+      now: '2025-03-08T00:30',
+      current: 4,
+      currentOffsetDays: -1,
+      stored: { menstruationDates: keys('2025-03-07', ['Asr'])[0]! },
+    });
+    expect(tracker.getMenstruationPrayers()).toEqual(keys('2025-03-07', ['Asr', 'Maghrib']));
+    expect(tracker.hasPrayerEndedYet(keys('2025-03-08', ['Fajr'])[0]!)).toBe(false);
   });
 
   it('puts hand selections on top of the spans and lets deselection win over both', async () => {

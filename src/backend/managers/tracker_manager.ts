@@ -27,8 +27,12 @@ const MS_PER_DAY = 86_400_000;
 
 /** Whoever knows which prayer's time it is now (the prayer-time manager). */
 export interface CurrentTrackerPrayer {
-  /** 0 before and during Fajr, 1 Sunrise and Dhuhr, 2 Asr, 3 Maghrib, 4 Isha. */
-  getCurrentPrayerIndexForTrackerManager(): number;
+  /**
+   * The current prayer's index (0 Fajr, 1 Sunrise and Dhuhr, 2 Asr, 3 Maghrib, 4 Isha) and
+   * its day counted from today: −1 before today's Fajr, while last night's Maghrib or Isha
+   * is current.
+   */
+  getCurrentPrayerForTrackerManager(): { index: number; offsetDays: number };
 }
 
 export interface TrackerManagerDeps {
@@ -187,9 +191,10 @@ export class TrackerManager {
     return paused;
   }
 
-  /** Starts or ends a span of the pause at the current prayer of today. */
+  /** Starts or ends a span of the pause at the current prayer (last night's before Fajr). */
   activateMenstruation(): void {
-    this.appendEntry(PrefKeys.menstruationDates, this.prayerKey(this.currentPrayer(), this.now()));
+    const { index, day } = this.currentPrayer();
+    this.appendEntry(PrefKeys.menstruationDates, this.prayerKey(index, day));
   }
 
   /** Puts a prayer into the paused set by hand; it leaves the deselected list. */
@@ -327,24 +332,31 @@ export class TrackerManager {
     return ref;
   }
 
-  /** The ordinal of the current prayer of today (see `RecordSlot`). */
+  /** The ordinal of the current prayer (see `RecordSlot`). */
   private currentOrdinal(): number {
-    const today = this.now();
-    return prayerOrdinal(today.year, today.month, today.day, this.currentPrayer());
+    const { index, day } = this.currentPrayer();
+    return prayerOrdinal(day.year, day.month, day.day, index);
   }
 
   private now(): DateTime {
     return inZone(this.clock.now(), this.zone);
   }
 
-  /** The current prayer index; 0 when the prayer times cannot say (no place stored). */
-  private currentPrayer(): number {
+  /**
+   * The current prayer's index and a moment on its day: today's, or yesterday's before
+   * today's Fajr. Today's Fajr when the prayer times cannot say (no place stored).
+   */
+  private currentPrayer(): { index: number; day: DateTime } {
+    const today = this.now();
     try {
-      const index = this.prayerTimes().getCurrentPrayerIndexForTrackerManager();
-      return Number.isInteger(index) && index >= 0 && index <= LAST_PRAYER ? index : 0;
+      const { index, offsetDays } = this.prayerTimes().getCurrentPrayerForTrackerManager();
+      if (!Number.isInteger(index) || index < 0 || index > LAST_PRAYER)
+        return { index: 0, day: today };
+      // Last night's prayer is the only one of another day.
+      return { index, day: offsetDays === -1 ? addCalendarDaysTo(today, -1) : today };
     } catch (error) {
       log.severe('current prayer unknown', error);
-      return 0;
+      return { index: 0, day: today };
     }
   }
 

@@ -216,7 +216,7 @@ export class FastingTrackerController {
     const strong = (text: string) => parts.push({ text, emphasised: true });
 
     if (madeUp) {
-      const from = formatter.fastingTrackerDateFormat(madeUpRecord.date) ?? '';
+      const from = formatter.fastDayText(madeUpRecord.date);
       plain('You ');
       strong('made up ');
       plain('your ');

@@ -2,12 +2,14 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { FastingTrackerManager } from '../../backend/managers/fasting_tracker_manager';
+import { FastingDay } from '../../models/fasting_day';
 import { Language, LanguageManager } from '../../backend/managers/language_manager';
 import { FakeDatePicker } from '../../platform/date_picker/fake';
 import { FakeHaptics } from '../../platform/haptics/fake';
 import { flushPromises, openSheetForTest } from '../../test_support/sheet_opener';
 import { buildTestRoot, renderWithRoot } from '../../test_support/test_root';
-import { calendarStartIndex } from '../../utils/globals';
+import { FAR_DEVICE_CLOCKS, useDeviceClockAt } from '../../test_support/device_clock';
+import { calendarStartIndex, resetGlobalsForTests } from '../../utils/globals';
 import { FASTING_DATE_PICKER, FASTING_HAPTICS } from './fasting_services';
 import { FastingTrackerModal } from './fasting_tracker_modal';
 import { FastingTrackerWhatsNewInfoModal } from './fasting_tracker_whats_new_info_modal';
@@ -27,14 +29,17 @@ async function openTracker(
   pageIndex = calendarStartIndex(),
   fromPrayerPage = false,
   zone = 'Europe/Istanbul',
+  locale: 'en' | 'tr' = 'en',
 ) {
   const root = await buildTestRoot({ now, zone });
   const haptics = new FakeHaptics();
   const datePicker = new FakeDatePicker();
   root.registry.value(FASTING_HAPTICS, haptics).value(FASTING_DATE_PICKER, datePicker);
-  openSheetForTest(root.registry, () => (
-    <FastingTrackerModal pageIndex={pageIndex} fromPrayerPage={fromPrayerPage} />
-  ));
+  openSheetForTest(
+    root.registry,
+    () => <FastingTrackerModal pageIndex={pageIndex} fromPrayerPage={fromPrayerPage} />,
+    locale,
+  );
   advance(500);
   return { ...root, haptics, datePicker, manager: root.registry.get(FastingTrackerManager) };
 }
@@ -43,7 +48,7 @@ async function openTracker(
 function page() {
   const pager = screen.getByTestId('fasting-pager');
   const shown = within(pager)
-    .getAllByTestId(/^fasting-page-\d+$/)
+    .getAllByTestId(/^fasting-page--?\d+$/)
     .find((candidate) => candidate.props.accessibilityElementsHidden === false);
   if (!shown) throw new Error('no page on screen');
   return within(shown);
@@ -247,6 +252,44 @@ describe('the fasting-tracker sheet', () => {
     });
   });
 
+  it.each([
+    [
+      'en',
+      false,
+      'Choose a date on or after 16 March 2023.',
+      'Choose a date on or before 16 November 2077.',
+    ],
+    [
+      'tr',
+      false,
+      '16 Mart 2023 veya sonrasında bir tarih seçin.',
+      '16 Kasım 2077 veya öncesinde bir tarih seçin.',
+    ],
+    [
+      'en',
+      true,
+      'Choose a date on or after 14 February 2024.',
+      'Choose a date on or before 16 November 2077.',
+    ],
+  ] as const)(
+    'in %s (from the White Day notice: %p) says why a typed day outside the dialog’s days is refused',
+    async (locale, fromPrayerPage, beforeFirst, afterLast) => {
+      const { datePicker } = await openTracker(
+        '2024-03-15T14:00:00',
+        calendarStartIndex(),
+        fromPrayerPage,
+        'Europe/Istanbul',
+        locale,
+      );
+      fireEvent.press(screen.getByTestId('fasting-date-open'));
+      await flushPromises();
+      expect(datePicker.requests[0]).toMatchObject({
+        beforeFirstLabel: beforeFirst,
+        afterLastLabel: afterLast,
+      });
+    },
+  );
+
   it('marks the TODAY pill and its arrow by the page, and goes back to today', async () => {
     const { haptics } = await openTracker('2024-03-15T14:00:00', calendarStartIndex() + 1);
     const pill = () => screen.getByTestId('fasting-today');
@@ -354,3 +397,36 @@ describe('the fasting what’s-new sheet', () => {
     expect(screen.getByTestId('fasting-gregorian-date').props.children).toBe('Friday 15th March');
   });
 });
+
+describe.each(FAR_DEVICE_CLOCKS)(
+  'the sheet on a device clock at $now',
+  ({ year, now, todayPage }) => {
+    const lines = {
+      // The day's lines, then how the made-up sentence names a fast of ten days before.
+      1970: ['Thursday 1st January', 'Shawwal 22, 1389 AH', 'Shawwal 12, 1389 AH'],
+      // Past the Hijri calendar's last day: no Hijri line, and a fast named by its Gregorian day.
+      2100: ['Tuesday 1st June', '', 'Saturday 22nd May'],
+    }[year];
+
+    beforeEach(() => useDeviceClockAt(now, 'Europe/Istanbul'));
+    afterEach(() => resetGlobalsForTests());
+
+    it('draws today and makes up a missed fast on it', async () => {
+      const { manager } = await openTracker(now);
+      expect(calendarStartIndex()).toBe(todayPage);
+      expect(screen.getByTestId('fasting-gregorian-date').props.children).toBe(lines[0]);
+      expect(screen.getByTestId('fasting-hijri-date').props.children).toBe(lines[1]);
+      expect(sentence()).toBe("You're all caught up! ");
+
+      const missedOn = manager.shownDay(todayPage - 10);
+      await act(async () => {
+        await manager.addMissedFastingDay(new FastingDay(missedOn, undefined, 'Travel', false));
+      });
+      fireEvent.press(page().getByTestId(`fasting-row-${missedOn.toISODate() ?? ''}`));
+      expect(manager.fastingDays[0]?.dateTimeMadeUp?.toISODate()).toBe(now.slice(0, 10));
+      expect(sentence()).toBe(
+        `You made up your missed fast from ${lines[2]}. You're all caught up! `,
+      );
+    });
+  },
+);

@@ -9,11 +9,12 @@ import { PrayerTimeManager } from '../../backend/managers/prayer_time_manager';
 import { SunnahFastManager } from '../../backend/managers/sunnah_fasts_manager';
 import { useManager, useProvided } from '../../backend/registry';
 import { CLOCK, DEVICE_ZONE } from '../../backend/registry_keys';
-import { usePickText } from '../../l10n/app_localizations';
+import { useAppLocalizations, usePickText } from '../../l10n/app_localizations';
 import type { Clock } from '../../platform/clock/types';
 import type { DatePicker } from '../../platform/date_picker/types';
 import type { Haptics } from '../../platform/haptics/types';
 import { DayPager, type DayPagerHandle } from '../../widgets/day_pager';
+import { firstDayPage } from '../../widgets/day_pages';
 import {
   iconSelectedColor,
   kSettingsContainerColor,
@@ -29,6 +30,7 @@ import { TextFormatter } from '../../utils/text_formatter';
 import { useCloseBottomSheet } from '../../widgets/bottom_sheet_host';
 import { poppins } from '../../widgets/poppins';
 import { SVGImage } from '../../widgets/svg_image_widget';
+import { dayPageLabels } from '../../widgets/pick_day_page';
 import { pickFastingPage } from './fasting_date_dialog';
 import { useFastingDatePicker, useFastingHaptics } from './fasting_services';
 import {
@@ -105,6 +107,7 @@ export interface FastingTrackerModalViewProps extends FastingTrackerModalProps {
 export function FastingTrackerModalView(props: FastingTrackerModalViewProps) {
   const { manager, clock, zone, haptics, datePicker, vibrateEnabled, mirrored } = props;
   const t = usePickText();
+  const locale = useAppLocalizations().localeName;
   const todayPage = calendarStartIndex();
   const [pageIndex, setPageIndex] = useState(props.pageIndex);
   const [sheetState, setSheetState] = useState<FastingSheetState>(INITIAL_SHEET_STATE);
@@ -150,7 +153,7 @@ export function FastingTrackerModalView(props: FastingTrackerModalViewProps) {
         datePicker,
         { nowMs: clock.now(), zone, todayPage },
         props.fromPrayerPage,
-        { confirm: t('OK', 'Tamam'), cancel: t('Cancel', 'İptal') },
+        dayPageLabels(locale),
         () => clock.now(),
       );
       if (target !== undefined) pager.current?.jumpToPage(target);
@@ -226,6 +229,7 @@ export function FastingTrackerModalView(props: FastingTrackerModalViewProps) {
         ref={pager}
         name="fasting"
         page={pageIndex}
+        firstPage={firstDayPage({ todayPage })}
         onSettled={setPageIndex}
         style={{ flex: 1 }}
         renderPage={(page) => (

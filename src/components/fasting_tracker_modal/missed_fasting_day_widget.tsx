@@ -146,7 +146,7 @@ export function MissedFastingDayWidget(props: MissedFastingDayWidgetProps) {
     >
       <MissedFastRowLook
         madeUp={fastingDay.isMadeUp}
-        hijriDate={formatter.fastingTrackerDateFormat(fastingDay.date) ?? ''}
+        hijriDate={formatter.fastDayText(fastingDay.date)}
         reason={fastingDay.reason}
         onToggle={() => controller.toggleMadeUp(fastingDay, shownDay, missedToday)}
         testID={testID}

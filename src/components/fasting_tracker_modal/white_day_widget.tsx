@@ -2,7 +2,7 @@ import { useMemo } from 'react';
 import { Pressable, View } from 'react-native';
 
 import { hijriDateOf } from '../../backend/managers/fasting_tracker_manager';
-import { isForbiddenFastDay } from '../../backend/managers/sunnah_fasts_manager';
+import { isForbiddenFastDay, isWhiteDaysEve } from '../../backend/managers/sunnah_fasts_manager';
 import { useProvided } from '../../backend/registry';
 import { CLOCK, DEVICE_ZONE } from '../../backend/registry_keys';
 import { SizeConfig } from '../../sizeconfig';
@@ -32,10 +32,11 @@ export function isWhiteDay(hijriDay: number): boolean {
 export function whiteDayNotice(
   hijri: { hDay: number; hMonth: number } | undefined,
 ): string | undefined {
+  if (isWhiteDaysEve(hijri)) return 'Tomorrow is a White Day';
   if (hijri === undefined || !isWhiteDayTomorrow(hijri.hDay) || isForbiddenFastDay(hijri)) {
     return undefined;
   }
-  return isWhiteDay(hijri.hDay) ? 'Today is a White Day' : 'Tomorrow is a White Day';
+  return isWhiteDay(hijri.hDay) ? 'Today is a White Day' : undefined;
 }
 
 /** Three discs, brighter toward the centre. */

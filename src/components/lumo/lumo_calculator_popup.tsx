@@ -149,9 +149,17 @@ export function LumoLaylatulQadrPopupCalculator() {
       moon={{ top: 8, right: -20 }}
       logo={{ top: 27, left: 33 }}
       content={{ left: 32, top: Dimensions.height43, right: 33 }}
+      onPressBackground={leaveField}
     >
-      <ScrollView keyboardShouldPersistTaps="handled">
-        <Pressable testID="lumo-calculator-sheet" onPress={leaveField} accessible={false}>
+      {/* The content reaches down to the sheet's bottom, so a tap on the empty part of the
+          grown sheet below the button lands on it as a tap above the button does. */}
+      <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={{ flexGrow: 1 }}>
+        <Pressable
+          testID="lumo-calculator-sheet"
+          onPress={leaveField}
+          accessible={false}
+          style={{ flexGrow: 1 }}
+        >
           <PopupTitle clearance={TITLE_CLEARANCE}>
             <Underlined>Maximise</Underlined>
             {' your blessings'}

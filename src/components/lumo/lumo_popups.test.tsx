@@ -1,4 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { Keyboard, StyleSheet } from 'react-native';
 
 import { ISTANBUL } from '../../test_support/prayer_time_manager_fixture';
 import { ModalDisplayManager } from '../../backend/managers/remote_modal_display_manager';
@@ -173,4 +174,35 @@ describe('the calculator popup', () => {
     await advance(300);
     expect(height()).toBeCloseTo(0.65 * 852);
   });
+
+  it.each([
+    ['its content, above or below the button', 'lumo-calculator-sheet'],
+    ['its margins beside the content', 'lumo-laylatul-qadr-calculator-background'],
+  ])(
+    'a tap on %s closes the keyboard, shrinks the sheet and brings the hint back',
+    async (_case, target) => {
+      SizeConfig.init({
+        width: 393,
+        height: 852,
+        insets: { top: 0, left: 0, right: 0, bottom: 0 },
+      });
+      await openPopup('LumoLaylatulQadrPopupCalculator');
+      const height = () =>
+        (screen.getByTestId('lumo-laylatul-qadr-calculator').props.style as { height: number })
+          .height;
+      const hintOpacity = () =>
+        StyleSheet.flatten(screen.getByTestId('lumo-calculator-hint').props.style).opacity;
+      const field = screen.getByTestId('lumo-calculator-amount');
+      const dismiss = jest.spyOn(Keyboard, 'dismiss');
+      fireEvent(field, 'pressIn');
+      fireEvent(field, 'focus');
+      await advance(300);
+      expect([height(), hintOpacity()]).toEqual([expect.closeTo(0.9 * 852), 0]);
+
+      fireEvent.press(screen.getByTestId(target));
+      await advance(300);
+      expect(dismiss).toHaveBeenCalled();
+      expect([height(), hintOpacity()]).toEqual([expect.closeTo(0.65 * 852), 1]);
+    },
+  );
 });

@@ -126,6 +126,8 @@ export interface PopupFrameProps {
   moon?: { top: number; right: number };
   logo?: { top: number; left: number };
   content?: { left: number; top: number; right: number };
+  /** A tap on the sheet outside its content (its margins, behind the moon and the logo). */
+  onPressBackground?: () => void;
   children: ReactNode;
 }
 
@@ -140,6 +142,7 @@ export function PopupFrame({
   moon = { top: -Dimensions.height15, right: -Dimensions.width20 },
   logo = { top: Dimensions.height25, left: CONTENT_INSET },
   content = { left: CONTENT_INSET, top: Dimensions.height50, right: CONTENT_INSET },
+  onPressBackground,
   children,
 }: PopupFrameProps) {
   // Rebuilt with the language, though the popups' texts stay English.
@@ -165,6 +168,14 @@ export function PopupFrame({
       <View pointerEvents="none" style={{ position: 'absolute', ...logo }}>
         <SVGImage name="lumo_midnight_nobackground.svg" height={Dimensions.height9} />
       </View>
+      {onPressBackground ? (
+        <Pressable
+          testID={`${testID}-background`}
+          accessible={false}
+          onPress={onPressBackground}
+          style={StyleSheet.absoluteFill}
+        />
+      ) : null}
       <View
         style={{
           flex: 1,

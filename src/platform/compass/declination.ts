@@ -1,6 +1,7 @@
 import * as geomagnetism from 'geomagnetism';
 
 import { createLogger } from '../../core/logger';
+import type { HeadingPlace } from './types';
 
 const log = createLogger('compass_declination');
 
@@ -26,4 +27,20 @@ export function magneticDeclination(latitude: number, longitude: number, atMs: n
     model = geomagnetism.model(new Date(Math.min(Math.max(atMs, MODELS_START_MS), MODELS_END_MS)));
   }
   return model.point([latitude, longitude]).decl;
+}
+
+/**
+ * The declination that turns a magnetic heading taken at the watcher's place and moment to
+ * true north, in degrees east; 0 (the magnetic heading passed on as it is) without a place
+ * or when the model gives no figure. The phone's and the browser's compasses both take it.
+ */
+export function declinationOfPlace(place: HeadingPlace | null): number {
+  if (!place) return 0;
+  try {
+    const declination = magneticDeclination(place.latitude, place.longitude, place.atMs);
+    return Number.isFinite(declination) ? declination : 0;
+  } catch (error) {
+    log.severe('declinationOfPlace', error);
+    return 0;
+  }
 }

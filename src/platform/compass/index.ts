@@ -3,7 +3,7 @@ import { Accelerometer, DeviceMotion, Magnetometer } from 'expo-sensors';
 import { Platform } from 'react-native';
 
 import { createLogger } from '../../core/logger';
-import { magneticDeclination } from './declination';
+import { declinationOfPlace } from './declination';
 import { normalizeDegrees, tiltCompensatedHeading, type Vector3 } from './sensor_heading';
 import {
   MOTION_INTERVAL_MS,
@@ -69,18 +69,6 @@ export function upOfAccelerometer(sample: Vector3, os: string): Vector3 {
   return os === 'ios' ? { x: -sample.x, y: -sample.y, z: -sample.z } : sample;
 }
 
-/** The declination of a place in degrees; 0 (the magnetic heading as it is) without one. */
-function declinationOf(place: HeadingPlace | null): number {
-  if (!place) return 0;
-  try {
-    const declination = magneticDeclination(place.latitude, place.longitude, place.atMs);
-    return Number.isFinite(declination) ? declination : 0;
-  } catch (error) {
-    log.severe('declination', error);
-    return 0;
-  }
-}
-
 /**
  * The heading from the magnetometer, tilt-compensated with the accelerometer's gravity: it
  * needs no location permission. A sensor the device lacks sends nothing. Accuracy is absent:
@@ -133,8 +121,9 @@ async function locationPermitted(): Promise<boolean> {
 /**
  * The phone's compass. With the location permission the heading is expo-location's (the
  * system's own, true north where the system knows it); without it, or whenever that source
- * fails or sends no first reading within `SYSTEM_HEADING_WAIT_MS`, the heading comes from the magnetometer and the accelerometer, turned to true north
- * with the declination of the watcher's place. The source is chosen each time the stream
+ * fails or sends no first reading within `SYSTEM_HEADING_WAIT_MS`, the heading comes from
+ * the magnetometer and the accelerometer, turned to true north with the declination of the
+ * watcher's place. The source is chosen each time the stream
  * starts, so `restartHeading` follows a permission granted or taken away since.
  */
 export function createPhoneCompass(os: string = Platform.OS): Compass {
@@ -147,7 +136,7 @@ export function createPhoneCompass(os: string = Platform.OS): Compass {
     let stopSensors: (() => void) | null = null;
     let watchdog: ReturnType<typeof setTimeout> | null = null;
     let heard = false;
-    const declination = declinationOf(place?.() ?? null);
+    const declination = declinationOfPlace(place?.() ?? null);
     const stopWatchdog = () => {
       if (watchdog !== null) clearTimeout(watchdog);
       watchdog = null;

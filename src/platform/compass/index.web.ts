@@ -1,8 +1,16 @@
-import { sharedStream, type Compass, type CompassEvent, type MotionEvent } from './types';
+import { declinationOfPlace } from './declination';
+import { normalizeDegrees } from './sensor_heading';
+import {
+  sharedStream,
+  type Compass,
+  type CompassEvent,
+  type HeadingPlace,
+  type MotionEvent,
+} from './types';
 
 /** The fields of a browser orientation event the compass reads. */
 export interface OrientationReading {
-  /** Degrees counter-clockwise about the screen's normal; from north when `absolute`. */
+  /** Degrees counter-clockwise about the screen's normal; from magnetic north when `absolute`. */
   alpha: number | null;
   absolute?: boolean;
   /** Safari: degrees clockwise from magnetic north. */
@@ -29,20 +37,28 @@ export interface BrowserCompassHost {
 /**
  * A heading of a browser orientation event, null when the event tells no direction from
  * north: Safari gives the compass heading itself (with its accuracy already in degrees);
- * other browsers give an absolute alpha, which turns the other way.
+ * other browsers give an absolute alpha, which turns the other way. Both are measured from
+ * magnetic north; `declinationDeg` (east positive) turns them to true north.
  */
-export function headingOfOrientation(reading: OrientationReading): CompassEvent | null {
+export function headingOfOrientation(
+  reading: OrientationReading,
+  declinationDeg = 0,
+): CompassEvent | null {
   const safari = reading.webkitCompassHeading;
   if (typeof safari === 'number' && Number.isFinite(safari) && safari >= 0) {
     const accuracy = reading.webkitCompassAccuracy;
     return {
-      heading: safari,
+      heading: normalizeDegrees(safari + declinationDeg),
       headingForCameraMode: null,
       accuracy: typeof accuracy === 'number' && accuracy >= 0 ? accuracy : null,
     };
   }
   if (reading.absolute && typeof reading.alpha === 'number' && Number.isFinite(reading.alpha)) {
-    return { heading: (360 - reading.alpha) % 360, headingForCameraMode: null, accuracy: null };
+    return {
+      heading: normalizeDegrees(360 - reading.alpha + declinationDeg),
+      headingForCameraMode: null,
+      accuracy: null,
+    };
   }
   return null;
 }
@@ -51,9 +67,12 @@ export function headingOfOrientation(reading: OrientationReading): CompassEvent 
  * The compass of a browser: the device-orientation events where the browser sends them
  * (the absolute ones where it has them), and the motion events. A browser without them (a
  * desktop) simply sends nothing, and the Qibla tab shows its state without a compass: the
- * bearing in words on a rose that points north up, without the needle.
+ * bearing in words on a rose that points north up, without the needle. The headings are
+ * turned to true north with the declination of the watcher's place, as the phone's are.
  */
 export function createBrowserCompass(host: BrowserCompassHost | null): Compass {
+  let place: (() => HeadingPlace | null) | null = null;
+
   const headings = sharedStream<CompassEvent>((emit) => {
     if (!host) return () => undefined;
     const name: BrowserEventName | null = host.supports('deviceorientationabsolute')
@@ -62,8 +81,9 @@ export function createBrowserCompass(host: BrowserCompassHost | null): Compass {
         ? 'deviceorientation'
         : null;
     if (name === null) return () => undefined;
+    const declination = declinationOfPlace(place?.() ?? null);
     const listener = (event: OrientationReading) => {
-      const reading = headingOfOrientation(event);
+      const reading = headingOfOrientation(event, declination);
       if (reading) emit(reading);
     };
     host.addEventListener(name, listener);
@@ -81,26 +101,31 @@ export function createBrowserCompass(host: BrowserCompassHost | null): Compass {
   });
 
   return {
-    // The browser's headings are already true north or their own; no place is needed.
-    watchHeading: (onEvent) => headings.watch(onEvent),
+    watchHeading(onEvent, placeOfWatcher) {
+      if (placeOfWatcher) place = placeOfWatcher;
+      return headings.watch(onEvent);
+    },
     restartHeading: () => headings.restart(),
     watchMotion: (onEvent) => motions.watch(onEvent),
   };
 }
 
-function windowHost(): BrowserCompassHost | null {
-  if (typeof window === 'undefined') return null;
-  const target = window as unknown as Record<string, unknown> & {
+/** The compass's view of a browser window (or any event target standing in for one). */
+export function windowHost(
+  target: EventTarget | null = typeof window === 'undefined' ? null : window,
+): BrowserCompassHost | null {
+  if (!target) return null;
+  const events = target as unknown as Record<string, unknown> & {
     addEventListener(name: string, listener: (event: never) => void): void;
     removeEventListener(name: string, listener: (event: never) => void): void;
   };
   return {
-    supports: (name) => `on${name}` in target,
-    addEventListener: (name, listener) => target.addEventListener(name, listener),
-    removeEventListener: (name, listener) => target.removeEventListener(name, listener),
+    supports: (name) => `on${name}` in events,
+    addEventListener: (name, listener) => events.addEventListener(name, listener),
+    removeEventListener: (name, listener) => events.removeEventListener(name, listener),
   };
 }
 
 export const compass = createBrowserCompass(windowHost());
 
-export type { Compass, CompassEvent, MotionEvent } from './types';
+export type { Compass, CompassEvent, HeadingPlace, MotionEvent } from './types';

@@ -1,4 +1,8 @@
-import { tiltCompensatedHeading, type Vector3 } from './sensor_heading';
+import {
+  MIN_TOP_EDGE_FROM_VERTICAL_DEG,
+  tiltCompensatedHeading,
+  type Vector3,
+} from './sensor_heading';
 
 /** The field of a place in the northern hemisphere: 20 µT toward north, 40 µT downward. */
 const NORTH_UT = 20;
@@ -78,5 +82,44 @@ describe('the heading from the magnetometer and gravity', () => {
     ['the field along gravity (at a magnetic pole)', { x: 0, y: 0, z: -45 }, { x: 0, y: 0, z: 1 }],
   ])('tells no heading with %s', (_case, magnetic, up) => {
     expect(tiltCompensatedHeading(magnetic, up)).toBeNull();
+  });
+
+  describe('held upright', () => {
+    it.each([
+      ['upright, top up', 90, 0],
+      ['upright, top down', -90, 0],
+      ['upright and turned about its long axis', 90, 40],
+      [
+        'just short of the least angle from the vertical',
+        90 - MIN_TOP_EDGE_FROM_VERTICAL_DEG + 1,
+        0,
+      ],
+      ['top down, just short of it', -(90 - MIN_TOP_EDGE_FROM_VERTICAL_DEG + 1), 20],
+    ])('tells no heading %s', (_case, pitch, roll) => {
+      for (const heading of [0, 35, 125, 215, 305]) {
+        const { magnetic, up } = readingsOf(heading, pitch, roll);
+        expect(tiltCompensatedHeading(magnetic, up)).toBeNull();
+      }
+    });
+
+    it('tells none from the tremor of a hand either, where the readings alone give any angle', () => {
+      // Held upright with the top edge to the north: gravity along y, the field's horizontal
+      // part out of the back; a hundredth of a g of tremor swings the bare angle by some 150°.
+      const field = { x: 0, y: 40, z: -20 };
+      expect(tiltCompensatedHeading(field, { x: 0.01, y: 1, z: 0 })).toBeNull();
+      expect(tiltCompensatedHeading(field, { x: -0.01, y: 1, z: 0.005 })).toBeNull();
+    });
+
+    it.each([
+      [90 - MIN_TOP_EDGE_FROM_VERTICAL_DEG - 1, 0],
+      [75, 0],
+      [-75, 0],
+      [60, 30],
+    ])('still points its top edge raised %p° and rolled %p°', (pitch, roll) => {
+      for (const heading of [0, 35, 125, 215, 305]) {
+        const { magnetic, up } = readingsOf(heading, pitch, roll);
+        expect(tiltCompensatedHeading(magnetic, up)).toBeCloseTo(heading, 6);
+      }
+    });
   });
 });

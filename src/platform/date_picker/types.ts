@@ -22,6 +22,13 @@ export interface DatePickerRequest {
   /** The buttons' labels in the app's language, where the app draws the buttons. */
   readonly confirmLabel: string;
   readonly cancelLabel: string;
+  /**
+   * The line shown under a date field the app draws itself (the browser's), in the app's
+   * language, while the typed day lies before `first` or after `last`: the confirm button
+   * refuses such a day. Without them the button only greys.
+   */
+  readonly beforeFirstLabel?: string;
+  readonly afterLastLabel?: string;
 }
 
 /** The platform's date picker, opened over the app. */

@@ -1,5 +1,5 @@
 import { createElement, useState } from 'react';
-import { StyleSheet } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 
 import { PickerSheet } from './picker_sheet';
 import type { CalendarDay, DatePickerRequest } from './types';
@@ -32,6 +32,15 @@ export function WebDatePickerSheet({
   const picked = dayOfInputValue(value);
   // The field refuses out-of-range typing only on submit; the app checks the bounds itself.
   const inRange = picked !== null && value >= min && value <= max;
+  // Why the confirm button refuses a whole typed day; an empty or half-typed field says nothing.
+  const outOfRange =
+    picked === null
+      ? undefined
+      : value < min
+        ? request.beforeFirstLabel
+        : value > max
+          ? request.afterLastLabel
+          : undefined;
   return (
     <PickerSheet
       request={request}
@@ -50,6 +59,16 @@ export function WebDatePickerSheet({
         onChange: (event: { target: { value: string } }) => setValue(event.target.value),
         style: { fontSize: 18, padding: 8, borderRadius: 6, border: 'none' },
       })}
+      {outOfRange ? (
+        <Text
+          testID="date-picker-out-of-range"
+          accessibilityLiveRegion="polite"
+          numberOfLines={1}
+          style={[styles.outOfRange, { color: request.accentColor }]}
+        >
+          {outOfRange}
+        </Text>
+      ) : null}
     </PickerSheet>
   );
 }
@@ -57,4 +76,5 @@ export function WebDatePickerSheet({
 /** The field sits apart from the buttons. */
 const styles = StyleSheet.create({
   sheet: { gap: 12 },
+  outOfRange: { fontSize: 14 },
 });

@@ -4,7 +4,7 @@ import { Platform } from 'react-native';
 
 import { createLogger } from '../../core/logger';
 import { permissionOf } from './permission';
-import { appDataOf, toNotificationResponse, triggerMs } from './responses';
+import { appDataOf, SCHEDULED_AT_DATA_KEY, toNotificationResponse, triggerMs } from './responses';
 import type {
   AndroidChannel,
   AndroidLevel,
@@ -57,10 +57,15 @@ function statusOf(
     provisional: status.ios?.status === Notifications.IosAuthorizationStatus.PROVISIONAL,
   });
 }
-function contentInput(request: NotificationContent): Notifications.NotificationContentInput {
+function contentInput(
+  request: NotificationContent,
+  scheduledAtMs?: number,
+): Notifications.NotificationContentInput {
   const data: Record<string, string> = {};
   if (request.payload !== null) data.payload = request.payload;
   if (request.day !== null) data.day = request.day;
+  // Handed back with an answer, so that a second delivery of it is known.
+  if (scheduledAtMs !== undefined) data[SCHEDULED_AT_DATA_KEY] = String(scheduledAtMs);
   const common = { title: request.title, body: request.body, data, autoDismiss: true };
   if (Platform.OS === 'ios') {
     return {
@@ -178,7 +183,7 @@ export const localNotifications = {
     await createAndroidChannel(request.android.channel);
     await Notifications.scheduleNotificationAsync({
       identifier: String(request.id),
-      content: contentInput(request),
+      content: contentInput(request, request.atMs),
       trigger: {
         type: Notifications.SchedulableTriggerInputTypes.DATE,
         date: request.atMs,

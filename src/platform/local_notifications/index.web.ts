@@ -57,6 +57,7 @@ function present(request: ShowRequest | ScheduleRequest): void {
       day: request.day,
       notificationId: request.id,
       deliveredAtMs: Date.now(),
+      ...('atMs' in request ? { scheduledAtMs: request.atMs } : {}),
     };
     if (typeof window !== 'undefined') window.focus();
     Promise.resolve(setup?.onResponse(response)).catch((error: unknown) =>

@@ -54,6 +54,34 @@ describe('toNotificationResponse', () => {
     });
   });
 
+  it.each([
+    [
+      'the instant the data carries, as an object',
+      { data: { payload: 'Asr at', at: '1709820000000' } },
+      { type: 'date', value: 1 },
+      1709820000000,
+    ],
+    [
+      'the instant the data carries, as JSON text',
+      { dataString: '{"payload":"Asr at","at":"1709820000000"}' },
+      null,
+      1709820000000,
+    ],
+    [
+      'the date trigger of a notification whose data has no instant',
+      { data: { payload: 'Asr at' } },
+      { type: 'date', value: 1709820000 },
+      1709820000000,
+    ],
+    ['no instant at all', { data: { payload: 'Asr at', at: 'soon' } }, null, undefined],
+  ])('names the scheduled notification by %s', (_case, content, trigger, scheduledAtMs) => {
+    const raw = {
+      actionIdentifier: '2',
+      notification: { date: DELIVERED_MS, request: { identifier: '7', content, trigger } },
+    };
+    expect(toNotificationResponse(raw, DEFAULT_ACTION)?.scheduledAtMs).toBe(scheduledAtMs);
+  });
+
   it('reads a delivery date given in seconds as the same instant', () => {
     const raw = {
       actionIdentifier: '1',

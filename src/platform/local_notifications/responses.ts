@@ -24,11 +24,27 @@ function notificationIdOf(identifier: unknown): number | null {
   return Number(identifier);
 }
 
+/** The key of a notification's data under which the app keeps its scheduled instant. */
+export const SCHEDULED_AT_DATA_KEY = 'at';
+
+/** The app's fields of a notification's data. */
+export interface AppData {
+  payload: string | null;
+  day: string | null;
+  /** The instant it was scheduled for, epoch milliseconds, when the data carries it. */
+  scheduledAtMs?: number;
+}
+
+function scheduledAtOf(value: unknown): number | undefined {
+  if (typeof value !== 'string' || !/^\d{1,16}$/.test(value)) return undefined;
+  return Number(value);
+}
+
 /**
  * The app's fields of a notification's data. A response delivered to a background task on
  * Android carries them as JSON text instead of an object.
  */
-export function appDataOf(content: unknown): { payload: string | null; day: string | null } {
+export function appDataOf(content: unknown): AppData {
   if (!isRecord(content)) return { payload: null, day: null };
   let data: unknown = content.data;
   if (!isRecord(data) && typeof content.dataString === 'string') {
@@ -40,7 +56,11 @@ export function appDataOf(content: unknown): { payload: string | null; day: stri
     }
   }
   if (!isRecord(data)) return { payload: null, day: null };
-  return { payload: text(data.payload), day: text(data.day) };
+  return {
+    payload: text(data.payload),
+    day: text(data.day),
+    scheduledAtMs: scheduledAtOf(data[SCHEDULED_AT_DATA_KEY]),
+  };
 }
 
 /**
@@ -56,9 +76,12 @@ export function toNotificationResponse(
   const notification = raw.notification;
   const request = isRecord(notification.request) ? notification.request : {};
   const action = text(raw.actionIdentifier);
+  const data = appDataOf(request.content);
   return {
     actionId: action === null || action === defaultActionId ? null : action,
-    ...appDataOf(request.content),
+    ...data,
+    // Notifications scheduled before the data carried the instant still tell it by their trigger.
+    scheduledAtMs: data.scheduledAtMs ?? triggerMs(request.trigger) ?? undefined,
     notificationId: notificationIdOf(request.identifier),
     deliveredAtMs: toMs(notification.date),
   };

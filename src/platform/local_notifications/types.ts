@@ -88,6 +88,12 @@ export interface NotificationResponse {
   readonly notificationId: number | null;
   /** When the notification was delivered, epoch milliseconds, when the system tells. */
   readonly deliveredAtMs: number | null;
+  /**
+   * When the notification was scheduled to fire, epoch milliseconds; absent when it does not
+   * tell (one shown at once, or scheduled by an older version of the app). With the id it
+   * names one scheduled notification, though every pass hands out its ids from 0 again.
+   */
+  readonly scheduledAtMs?: number;
 }
 
 export type NotificationResponseHandler = (response: NotificationResponse) => void | Promise<void>;

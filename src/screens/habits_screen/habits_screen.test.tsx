@@ -13,6 +13,8 @@ import { SunnahFastingDay } from '../../models/sunnah_fasting_day';
 import { swipePager } from '../../test_support/pager_gestures';
 import { CELEBRATION_MS } from './celebration_dialog';
 import { renderHabitsScreen } from '../../test_support/habits_screen_fixture';
+import { FAR_DEVICE_CLOCKS, useDeviceClockAt } from '../../test_support/device_clock';
+import { resetGlobalsForTests } from '../../utils/globals';
 
 const ZONE = 'Europe/Istanbul';
 const WORDS = ['Fajr', 'Dhuhr', 'Asr', 'Maghrib', 'Isha'];
@@ -230,6 +232,9 @@ describe('the days', () => {
     });
     expect(shownRows()).toEqual(['0', '0', '0', '2', '0']);
     expect(root.datePicker.requests[0]?.last).toEqual({ year: 2077, month: 11, day: 16 });
+    expect(root.datePicker.requests[0]?.afterLastLabel).toBe(
+      'Choose a date on or before 16 November 2077.',
+    );
   });
 
   it('shows a record written in the background after the app resumes', async () => {
@@ -527,5 +532,32 @@ describe('leaving the tab', () => {
     root.view.unmount();
     expect(root.appLifecycle.listenerCount).toBe(before - 1);
     expect(clearInterval).toHaveBeenCalled();
+  });
+});
+
+describe.each(FAR_DEVICE_CLOCKS)('on a device clock at $now', ({ now, todayPage }) => {
+  beforeEach(() => useDeviceClockAt(now, ZONE));
+  afterEach(() => resetGlobalsForTests());
+
+  it("draws today's rows and fast row, records a tap on today and pages on", async () => {
+    const root = await renderHabitsScreen({ now });
+    const fasting = root.registry.get(FastingTrackerManager);
+    const [today] = now.split('T');
+    expect(screen.getByTestId(`tracker-day-page-${todayPage}`)).toBeTruthy();
+    expect(shownRows()).toHaveLength(5);
+
+    tapRow(1);
+    expect(root.prefs.getInt(key(today ?? '', 1))).toBe(1);
+    await act(async () => {
+      await fasting.addMissedFastingDay(
+        new FastingDay(fasting.shownDay(todayPage), undefined, 'Travel', false),
+      );
+    });
+    expect(within(screen.getByTestId('tracker-fast-row')).getByText('Missed Fast')).toBeTruthy();
+
+    fireEvent.press(screen.getByTestId('tracker-date-next'));
+    advance(300);
+    expect(screen.getByTestId(`tracker-day-page-${todayPage + 1}`)).toBeTruthy();
+    expect(screen.queryByTestId('tracker-fast-row')).toBeNull();
   });
 });

@@ -39,8 +39,8 @@ import { SVGImage } from '../../widgets/svg_image_widget';
 import { PageWidget } from '../page';
 import { CurrentDateWidget } from '../prayers_screen/current_date_widget';
 import { DateToggleIcon } from '../prayers_screen/date_toggle_icon';
-import { datePickerBounds } from '../../widgets/day_pages';
-import { pickDayPage } from '../../widgets/pick_day_page';
+import { datePickerBounds, firstDayPage } from '../../widgets/day_pages';
+import { dayPageLabels, pickDayPage } from '../../widgets/pick_day_page';
 import { DayPager, type DayPagerHandle } from '../../widgets/day_pager';
 import { HijriDateWidget } from '../prayers_screen/hijri_date_widget';
 import { CelebrationDialog } from './celebration_dialog';
@@ -165,7 +165,7 @@ export function HabitsScreenView(props: HabitsScreenViewProps) {
         datePicker,
         space,
         datePickerBounds(space),
-        { confirm: t('OK', 'Tamam'), cancel: t('Cancel', 'İptal') },
+        dayPageLabels(locale),
         () => services.clock.now(),
       );
     } catch (error) {
@@ -299,6 +299,7 @@ export function HabitsScreenView(props: HabitsScreenViewProps) {
           ref={pager}
           name="tracker-day"
           page={dayIndex}
+          firstPage={firstDayPage({ todayPage })}
           onSettled={(page) => controller.onPageChanged(page)}
           renderPage={renderRows}
           onDragging={onDragging}

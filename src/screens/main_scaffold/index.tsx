@@ -21,6 +21,7 @@ import { afterPaint } from '../../utils/after_paint';
 import { LifecycleEventHandler } from '../../utils/lifecycle_event_handler';
 import { takeAfterFirstFrame } from '../../utils/navigation';
 import { useBottomSheet } from '../../widgets/bottom_sheet_host';
+import { TabErrorBoundary } from '../../widgets/tab_error_boundary';
 import { lazyComponent } from '../../core/lazy_component';
 import { PrayerScreen } from '../prayers_screen';
 import { showRemoteModals, startScaffold, type ScaffoldSheets } from './scaffold_start';
@@ -182,7 +183,7 @@ export function MainScaffold({
   return (
     <View style={styles.page} testID="main-scaffold">
       <View style={styles.pager} key={tab.id}>
-        {tabPage}
+        <TabErrorBoundary tab={tab.id}>{tabPage}</TabErrorBoundary>
       </View>
       <BottomNavBar
         currentIndex={tab.page}

@@ -80,7 +80,10 @@ export function isDuha(nowMs: number, sunriseMs: number | undefined): boolean {
 }
 
 export interface CurrentNameInput {
-  /** The current prayer in the engine's numbering: 0 before Fajr, 1 Fajr .. 6 Isha. */
+  /**
+   * The current prayer in the engine's numbering, 1 Fajr .. 6 Isha (before today's Fajr, last
+   * night's Maghrib or Isha); 0 when nothing is current (before Fajr after a day without times).
+   */
   readonly currentIndex: number;
   /** Whether today has times at all; a day without them names no prayer. */
   readonly hasTimes: boolean;
@@ -91,9 +94,9 @@ export interface CurrentNameInput {
 }
 
 /**
- * The large name of the prayer whose time it is: before Fajr still Isha's (the night's
- * prayer), Duha instead of Sunrise once the sun has been up 15 minutes, a dash on a day
- * without times.
+ * The large name of the prayer whose time it is: with nothing current (before Fajr, after a
+ * day without times) Isha's, the night's prayer; Duha instead of Sunrise once the sun has
+ * been up 15 minutes; a dash on a day without times.
  */
 export function currentPrayerName({
   currentIndex,

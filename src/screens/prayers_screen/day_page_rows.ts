@@ -11,14 +11,19 @@ export interface DayPageRow {
   readonly prayerTime: PrayerTime;
   /** The prayer's time on the page's day; absent on a day without times or without a place. */
   readonly time: DateTime | undefined;
-  /** The time lies before the current prayer's (or, before today's Fajr, before now). */
+  /** The time lies before the current prayer's (or, with nothing current, before now). */
   readonly finished: boolean;
 }
 
 export interface DayPage {
   readonly rows: readonly DayPageRow[];
-  /** The time of the prayer whose time it is now (today); absent before Fajr. */
+  /**
+   * The time of the prayer whose time it is now: today's, or before today's Fajr one of last
+   * night's; absent when nothing is current.
+   */
   readonly currentPrayerTime: DateTime | undefined;
+  /** The day that prayer belongs to, counted from today (−1: last night's); absent with it. */
+  readonly currentPrayerOffsetDays: number | undefined;
 }
 
 /**
@@ -34,14 +39,16 @@ export function dayPageRows(manager: PrayerTimeManager, offsetDays: number): Day
       finished: false,
     })),
     currentPrayerTime: undefined,
+    currentPrayerOffsetDays: undefined,
   };
   if (!manager.coordinates) return none;
   try {
     const times = manager.getPrayerTimes({ offsetDays });
-    const currentPrayerTime = manager.getCurrentPrayerTime();
-    const referenceMs = (currentPrayerTime ?? manager.now()).toMillis();
+    const current = manager.prayerNow().current;
+    const referenceMs = (current?.time ?? manager.now()).toMillis();
     return {
-      currentPrayerTime,
+      currentPrayerTime: current?.time,
+      currentPrayerOffsetDays: current?.offsetDays,
       rows: TIMED_PRAYER_TIMES.map((prayerTime) => {
         const time = times.timeForPrayer(manager.getPrayer(prayerTime));
         return { prayerTime, time, finished: time !== undefined && time.toMillis() < referenceMs };

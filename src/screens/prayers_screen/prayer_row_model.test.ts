@@ -15,7 +15,7 @@ function row(overrides: Partial<PrayerRowInput> = {}): PrayerRowInput {
     currentPrayerTime: ASR_TODAY,
     finished: false,
     pageIndex: TODAY,
-    todayPage: TODAY,
+    currentPage: TODAY,
     chosenLanguage: 1,
     militaryTime: true,
     nightColours: false,
@@ -42,6 +42,21 @@ describe('prayer row model', () => {
       false,
     ],
     ['any row before today’s Fajr', row({ currentPrayerTime: undefined }), false],
+    [
+      'last night’s Isha on yesterday’s page, before today’s Fajr',
+      row({
+        pageIndex: TODAY - 1,
+        currentPage: TODAY - 1,
+        time: time('2024-06-20T21:59'),
+        currentPrayerTime: time('2024-06-20T21:59'),
+      }),
+      true,
+    ],
+    [
+      'today’s page at the instant of last night’s current prayer',
+      row({ currentPage: TODAY - 1 }),
+      false,
+    ],
     ['another prayer of today', row({ time: time('2024-06-21T13:11') }), false],
     ['a day without times', row({ time: undefined }), false],
   ])('frames as current: %s', (_case, input, isCurrent) => {

@@ -15,13 +15,16 @@ export const OTHER_ROW_WEIGHT = 500;
 export interface PrayerRowInput {
   /** This prayer's time on the page's day; absent on a day without times. */
   readonly time: DateTime | undefined;
-  /** The time of the prayer whose time it is now (today); absent before today's Fajr. */
+  /** The time of the prayer whose time it is now; absent when nothing is current. */
   readonly currentPrayerTime: DateTime | undefined;
   /** The prayer is finished on the page's day. */
   readonly finished: boolean;
   readonly pageIndex: number;
-  /** The page that stands for today. */
-  readonly todayPage: number;
+  /**
+   * The page that holds the current prayer: today's, or yesterday's before today's Fajr
+   * while last night's Maghrib or Isha is current.
+   */
+  readonly currentPage: number | undefined;
   /** The language value (0 device, 1 English, 2 Turkish, 3 an Arabic device). */
   readonly chosenLanguage: number;
   /** The 24-hour clock. */
@@ -32,7 +35,7 @@ export interface PrayerRowInput {
 
 export interface PrayerRowModel {
   readonly timeText: string;
-  /** The row of the prayer whose time it is now, on today's page. */
+  /** The row of the prayer whose time it is now, on the page of its day. */
   readonly isCurrent: boolean;
   /** Opacity of the whole content: faded once the prayer is finished. */
   readonly opacity: number;
@@ -62,12 +65,12 @@ export function rowTimeText(
   return time.toFormat(pattern, { locale: TIME_LOCALE });
 }
 
-/** Everything a prayer row draws, from its time, today's current prayer and the page. */
+/** Everything a prayer row draws, from its time, the current prayer and the page. */
 export function prayerRowModel(input: PrayerRowInput): PrayerRowModel {
   const isCurrent =
     input.time !== undefined &&
     input.currentPrayerTime !== undefined &&
-    input.pageIndex === input.todayPage &&
+    input.pageIndex === input.currentPage &&
     input.time.toMillis() === input.currentPrayerTime.toMillis();
   const contentColor = input.nightColours ? white : primaryColorShade1;
   let borderWidth: number;

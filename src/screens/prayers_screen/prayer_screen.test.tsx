@@ -10,11 +10,19 @@ import { BROWSER } from '../../components/settings/settings_services';
 import { FakeBrowser } from '../../platform/browser/fake';
 import { position } from '../../platform/location/fake';
 import { primaryColorShade1, primaryColorShade2, white } from '../../utils/colors';
-import { calendarStartIndex } from '../../utils/globals';
+import { FAR_DEVICE_CLOCKS, useDeviceClockAt } from '../../test_support/device_clock';
+import { calendarStartIndex, resetGlobalsForTests } from '../../utils/globals';
 import { SVG_ASSETS, type SvgAssetName } from '../../widgets/svg_assets';
 import { tintSvg } from '../../widgets/svg_image_widget';
 import { resetQiblaCalibrationStateForTests } from '../qibla_screen/qibla_calibration_state';
 import { NO_TIME_TEXT } from '../../models/prayer_names';
+import {
+  ISTANBUL,
+  MWL_TWILIGHT_ANGLE,
+  OSLO,
+  STOCKHOLM,
+  type Stored,
+} from '../../test_support/prayer_time_manager_fixture';
 import {
   advance,
   ISTANBUL_PLACE,
@@ -257,6 +265,8 @@ describe('the date bar', () => {
     const [request] = fixture.datePicker.requests;
     expect(request?.initial).toEqual({ year: 2024, month: 6, day: 21 });
     expect(request?.last).toEqual({ year: 2077, month: 11, day: 16 });
+    expect(request?.afterLastLabel).toBe('Choose a date on or before 16 November 2077.');
+    expect(request?.beforeFirstLabel).toMatch(/^Choose a date on or after \d+ \w+ \d{4}\.$/);
     fixture.datePicker.answer = request!.first;
     fireEvent.press(screen.getByTestId('date-picker-open'));
     await settle();
@@ -310,6 +320,76 @@ describe('the countdown and the looks', () => {
     expect(fixture.theme.isNight).toBe(true);
     expect(styleOf('current-prayer-name').color).toBe(primaryColorShade1);
     expect(textOf('current-prayer-name')).toBe('Fajr');
+  });
+});
+
+describe('the night of an Isha after midnight', () => {
+  /** The framed rows of yesterday's, today's and tomorrow's pages, as [page − today, row]. */
+  function framedRows(): [number, number][] {
+    return [-1, 0, 1].flatMap((offset) =>
+      [0, 1, 2, 3, 4, 5]
+        .filter((row) => isCurrentRow(TODAY + offset, row))
+        .map((row): [number, number] => [offset, row]),
+    );
+  }
+
+  /** A moment of the night: the name and the countdown shown, the framed [page − today, row]. */
+  interface Moment {
+    now: string;
+    name: string;
+    countdown: string;
+    framed: [number, number];
+  }
+  const night = (place: string, stored: Record<string, Stored>, zone: string, moments: Moment[]) =>
+    moments.map((moment) => ({ place, stored, zone, ...moment }));
+
+  // Oslo, 20 June 2025: Maghrib 22:44, Isha 00:12 on the 21st, Fajr 02:21. Stockholm on a
+  // clock in Helsinki: Maghrib 23:08, Isha 00:40 on the 21st, Fajr 02:54. Istanbul, the
+  // ordinary night: Isha 22:38, Fajr 03:24.
+  it.each([
+    // prettier-ignore
+    ...night('Oslo', OSLO, 'Europe/Oslo', [
+      { now: '2025-06-20T23:51:30', name: 'Maghrib', countdown: '20 mins until Isha', framed: [0, 4] },
+      { now: '2025-06-21T00:06', name: 'Maghrib', countdown: '6 mins until Isha', framed: [-1, 4] },
+      { now: '2025-06-21T00:13', name: 'Isha', countdown: '2 hrs 8 mins until Fajr', framed: [-1, 5] },
+      { now: '2025-06-21T02:00', name: 'Isha', countdown: '21 mins until Fajr', framed: [-1, 5] },
+    ]),
+    // prettier-ignore
+    ...night('Stockholm', STOCKHOLM, 'Europe/Helsinki', [
+      { now: '2025-06-21T00:19', name: 'Maghrib', countdown: '21 mins until Isha', framed: [-1, 4] },
+      { now: '2025-06-21T00:41', name: 'Isha', countdown: '2 hrs 13 mins until Fajr', framed: [-1, 5] },
+    ]),
+    // prettier-ignore
+    ...night('Istanbul', { ...ISTANBUL, ...MWL_TWILIGHT_ANGLE }, 'Europe/Istanbul', [
+      { now: '2025-06-20T23:51', name: 'Isha', countdown: '3 hrs 33 mins until Fajr', framed: [0, 5] },
+      { now: '2025-06-21T02:00', name: 'Isha', countdown: '1 hr 24 mins until Fajr', framed: [-1, 5] },
+    ]),
+  ])(
+    '$place at $now on a $zone clock: "$name", "$countdown", framed row $framed',
+    async ({ stored, zone, now, name, countdown, framed }) => {
+      await renderPrayerScreen({ stored, zone, now });
+      await neighboursDrawn();
+      expect(textOf('current-prayer-name')).toBe(name);
+      expect(textOf('prayer-countdown-text')).toBe(countdown);
+      expect(framedRows()).toEqual([framed]);
+    },
+  );
+
+  it("moves from Maghrib to Isha on the minute last night's Isha begins after midnight", async () => {
+    const fixture = await renderPrayerScreen({
+      stored: OSLO,
+      zone: 'Europe/Oslo',
+      now: '2025-06-21T00:11:59',
+    });
+    await neighboursDrawn();
+    expect(textOf('prayer-countdown-text')).toBe('1 sec until Isha');
+    expect(framedRows()).toEqual([[-1, 4]]);
+    await advance(fixture.clock, 1000);
+    expect(textOf('prayer-countdown-text')).toBe('2 hrs 9 mins until Fajr');
+    // The name and the rows follow at the screen's minute redraw.
+    await advance(fixture.clock, 60_000);
+    expect(textOf('current-prayer-name')).toBe('Isha');
+    expect(framedRows()).toEqual([[-1, 5]]);
   });
 });
 
@@ -509,5 +589,18 @@ describe('the screen’s life', () => {
     expect(screen.UNSAFE_queryAllByType(LumoBannerAlt)).toHaveLength(0);
     expect(within(page()).UNSAFE_queryAllByType(ScrollView)).toHaveLength(0);
     expect(styleOf('day-pager').height).toBeGreaterThan(0);
+  });
+});
+
+describe.each(FAR_DEVICE_CLOCKS)('on a device clock at $now', ({ year, now, todayPage }) => {
+  beforeEach(() => useDeviceClockAt(now, 'Europe/Istanbul'));
+  afterEach(() => resetGlobalsForTests());
+
+  it("shows today's page with its six times and its date", async () => {
+    await renderPrayerScreen({ now, stored: { ...ISTANBUL_PLACE, militaryTime: true } });
+    expect(timesOnPage(todayPage).every((time) => /^\d\d:\d\d$/.test(time))).toBe(true);
+    expect(textOf('current-date')).toBe(
+      year === 1970 ? 'Thursday 1st January' : 'Tuesday 1st June',
+    );
   });
 });

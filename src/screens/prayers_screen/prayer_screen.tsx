@@ -39,8 +39,8 @@ import { CurrentDateWidget } from './current_date_widget';
 import { CurrentPrayerTextWidget } from './current_prayer_text_widget';
 import { CustomRefreshHeader } from './custom_refresh_header';
 import { DateToggleIcon } from './date_toggle_icon';
-import { datePickerBounds, offsetDaysOfPage } from '../../widgets/day_pages';
-import { pickDayPage } from '../../widgets/pick_day_page';
+import { datePickerBounds, firstDayPage, offsetDaysOfPage } from '../../widgets/day_pages';
+import { dayPageLabels, pickDayPage } from '../../widgets/pick_day_page';
 import { dayPageRows } from './day_page_rows';
 import { DayPager, type DayPagerHandle } from '../../widgets/day_pager';
 import { DoNotDisturb } from './do_not_disturb';
@@ -354,7 +354,7 @@ export function PrayerScreenView(props: PrayerScreenViewProps) {
         datePicker,
         space,
         datePickerBounds(space),
-        { confirm: t('OK', 'Tamam'), cancel: t('Cancel', 'İptal') },
+        dayPageLabels(locale),
         () => clock.now(),
       );
     } catch (error) {
@@ -386,7 +386,7 @@ export function PrayerScreenView(props: PrayerScreenViewProps) {
   }
 
   const renderPage = (page: number): ReactNode => {
-    const { rows, currentPrayerTime } = dayPageRows(
+    const { rows, currentPrayerTime, currentPrayerOffsetDays } = dayPageRows(
       prayerTimes,
       offsetDaysOfPage(page, { todayPage }),
     );
@@ -399,7 +399,9 @@ export function PrayerScreenView(props: PrayerScreenViewProps) {
         finished={row.finished}
         isNight={colours}
         pageIndex={page}
-        todayPage={todayPage}
+        currentPage={
+          currentPrayerOffsetDays === undefined ? undefined : todayPage + currentPrayerOffsetDays
+        }
         chosenLanguage={chosenLanguage}
         militaryTime={prayerTimes.militaryTime}
         isTablet={isTablet}
@@ -528,6 +530,7 @@ export function PrayerScreenView(props: PrayerScreenViewProps) {
               <DayPager
                 ref={pager}
                 page={dayIndex}
+                firstPage={firstDayPage({ todayPage })}
                 onSettled={setDayIndex}
                 renderPage={renderPage}
                 onDragging={onDragging}

@@ -17,15 +17,15 @@ const ROW_HEIGHT_SHARE = 0.062;
 export interface PrayerTimeSlotProps {
   /** This prayer's time on the page's day; absent on a day without times (a dash shows). */
   time: DateTime | undefined;
-  /** The time of the prayer whose time it is now (today); absent before today's Fajr. */
+  /** The time of the prayer whose time it is now; absent when nothing is current. */
   currentPrayerTime: DateTime | undefined;
   /** The prayer is finished on the page's day. */
   finished: boolean;
   /** Night colours (false in the Fajr look). */
   isNight: boolean;
   pageIndex: number;
-  /** The page that stands for today. */
-  todayPage: number;
+  /** The page that holds the current prayer (yesterday's before today's Fajr). */
+  currentPage: number | undefined;
   chosenLanguage: number;
   militaryTime: boolean;
   isTablet: boolean;
@@ -48,7 +48,7 @@ export function PrayerTimeSlot(props: PrayerTimeSlotProps) {
     currentPrayerTime: props.currentPrayerTime,
     finished: props.finished,
     pageIndex: props.pageIndex,
-    todayPage: props.todayPage,
+    currentPage: props.currentPage,
     chosenLanguage: props.chosenLanguage,
     militaryTime: props.militaryTime,
     nightColours: props.isNight,

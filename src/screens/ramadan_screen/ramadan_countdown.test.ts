@@ -1,6 +1,6 @@
 import { DateTime } from 'luxon';
 
-import { buildManager } from '../../test_support/prayer_time_manager_fixture';
+import { buildManager, TROMSO } from '../../test_support/prayer_time_manager_fixture';
 import { PrayerTime } from '../../models/prayer_time';
 import {
   countdownProgress,
@@ -159,6 +159,25 @@ describe('the countdown window', () => {
     expect(inNewYork(countdown?.startMs).toISODate()).toBe('2025-03-09');
     expect(inNewYork(countdown?.startMs).hour).toBe(19);
     expect(countdown?.endMs).toBe(manager.getPrayerTime(PrayerTime.fajr, 0)?.toMillis());
+  });
+  it.each([
+    // Tromsø's Maghrib of 26 July 2024 falls at 00:02 on the 27th: until it comes the day's
+    // fast still runs; after it the night runs to the 27th's Fajr.
+    ['2024-07-27T00:01:00', 'UNTIL IFTAR', PrayerTime.fajr, PrayerTime.maghrib],
+    ['2024-07-27T00:03:00', 'UNTIL FAJR', PrayerTime.maghrib, PrayerTime.fajr],
+  ])('at %s after a Maghrib past midnight: %s', async (now, label, startPrayer, endPrayer) => {
+    const { manager } = await buildManager({ stored: TROMSO, now, zone: 'Europe/Oslo' });
+    const startDay = -1;
+    const endDay = endPrayer === PrayerTime.maghrib ? -1 : 0;
+    const countdown = ramadanDay(manager, true).countdown;
+    expect(countdown).toMatchObject({
+      label,
+      startMs: manager.getPrayerTime(startPrayer, startDay)?.toMillis(),
+      endMs: manager.getPrayerTime(endPrayer, endDay)?.toMillis(),
+    });
+    expect(manager.getPrayerTime(PrayerTime.maghrib, -1)?.toISO()).toBe(
+      '2024-07-27T00:02:00.000+02:00',
+    );
   });
 });
 

@@ -36,12 +36,15 @@ export interface WindowTimes {
   readonly maghrib: DateTime;
   readonly nextFajr: DateTime;
   readonly previousMaghrib: DateTime;
+  /** Yesterday's Fajr: the start of a fast whose Maghrib falls after midnight. */
+  readonly previousFajr?: DateTime;
 }
 
 /**
  * The span around now: from Fajr to Maghrib "UNTIL IFTAR"; after Maghrib until midnight
  * "UNTIL FAJR" toward tomorrow's Fajr; after midnight until Fajr "UNTIL FAJR" from
- * yesterday's Maghrib. Every bound is strict: at Fajr, Maghrib or midnight exactly, or with
+ * yesterday's Maghrib. Far north in summer yesterday's Maghrib can fall after midnight: until
+ * it comes, yesterday's fast still runs, "UNTIL IFTAR" from yesterday's Fajr. Every bound is strict: at Fajr, Maghrib or midnight exactly, or with
  * times that do not bracket now, the window is "Invalid Time", starting and ending now.
  * Midnights are the calendar days' in `zone`.
  */
@@ -56,7 +59,12 @@ export function countdownWindow(nowMs: number, zone: string, times: WindowTimes)
   } else if (maghrib < nowMs && nowMs < nextMidnight) {
     window = { label: 'UNTIL FAJR', startMs: maghrib, endMs: times.nextFajr.toMillis() };
   } else if (midnight < nowMs && nowMs < fajr) {
-    window = { label: 'UNTIL FAJR', startMs: times.previousMaghrib.toMillis(), endMs: fajr };
+    const previousMaghrib = times.previousMaghrib.toMillis();
+    const previousFajr = times.previousFajr?.toMillis();
+    window =
+      nowMs < previousMaghrib && previousFajr !== undefined
+        ? { label: 'UNTIL IFTAR', startMs: previousFajr, endMs: previousMaghrib }
+        : { label: 'UNTIL FAJR', startMs: previousMaghrib, endMs: fajr };
   }
   if (window && window.startMs < nowMs && nowMs < window.endMs) return window;
   return { label: 'Invalid Time', startMs: nowMs, endMs: nowMs };
@@ -121,6 +129,7 @@ export function ramadanDay(source: RamadanTimesSource, isMilitaryTime: boolean):
   const maghrib = source.getPrayerTime(PrayerTime.maghrib, 0);
   const nextFajr = source.getPrayerTime(PrayerTime.fajr, 1);
   const previousMaghrib = source.getPrayerTime(PrayerTime.maghrib, -1);
+  const previousFajr = source.getPrayerTime(PrayerTime.fajr, -1);
   let countdown: FastingCountdown | undefined;
   if (fajr && maghrib && nextFajr && previousMaghrib) {
     const nowMs = now.toMillis();
@@ -129,6 +138,7 @@ export function ramadanDay(source: RamadanTimesSource, isMilitaryTime: boolean):
       maghrib,
       nextFajr,
       previousMaghrib,
+      previousFajr,
     });
     const progress = countdownProgress(nowMs, window);
     log.debug(
