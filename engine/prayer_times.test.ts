@@ -335,12 +335,14 @@ describe('PrayerTimes', () => {
   describe('times out of order near the polar night', () => {
     // With the Moonsighting Committee's parameters and the twilight-angle rule, as the app
     // sets them up. The noon sun stands a degree or two above the horizon or below it, and the
-    // Asr altitude lies just under the noon altitude. On the days marked none the Asr falls
-    // after Maghrib (70° N, 17 January: 11:02 UTC after sunset at 10:53) or before the
-    // Committee's Dhuhr of transit + 5 minutes (Longyearbyen, 15 October: 10:44 UTC, transit
-    // 10:43), or the sun never gets up to the Asr altitude (70° N from 11 November: noon at
-    // 2.390°, Asr at 2.401°; Longyearbyen from 16 October); astronomy-engine agrees to a minute
-    // on each of those Asr moments. The days beside them are in order and keep their times.
+    // Asr altitude, taken from the declination at 00:00 UTC, lies within a few hundredths of
+    // a degree of it. On the days marked none the Asr falls
+    // after Maghrib (70° N, 17 January: 11:02 UTC after sunset at 10:53, as astronomy-engine
+    // has it to a minute) or before the Committee's Dhuhr of transit + 5 minutes (Longyearbyen,
+    // 15 October: 10:43:33 UTC, 23 seconds after the transit, the Asr altitude a ten-thousandth
+    // of a degree under the noon sun), or the sun never gets up to the Asr altitude (70° N from
+    // 11 November: noon at 2.390°, Asr at 2.401°; Longyearbyen from 16 October). The days
+    // beside them are in order and keep their times.
     const moonsighting = () => {
       const params = getParameters(CalculationMethod.moon_sighting_committee);
       params.highLatitudeRule = HighLatitudeRule.twilight_angle;
