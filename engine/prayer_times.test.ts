@@ -345,27 +345,37 @@ describe('PrayerTimes', () => {
 
   describe('times out of order near the polar night', () => {
     // With the Moonsighting Committee's parameters and the twilight-angle rule, as the app
-    // sets them up. On the days marked none the Asr rule gave an Asr after Maghrib (70° N,
-    // 18 January: 12:23 after 12:19; 21 January: 21:25) or before Dhuhr, and in Longyearbyen
-    // likewise (18 February: 21:03; 24 October: 00:14); the days beside them are in order and
-    // keep their times.
+    // sets them up. The noon sun stands a degree or two above the horizon or below it, and the
+    // Asr altitude, taken from the declination at 00:00 UTC, lies within a few hundredths of
+    // a degree of it. On the days marked none the Asr falls
+    // after Maghrib (70° N, 17 January: 11:02 UTC after sunset at 10:53, as astronomy-engine
+    // has it to a minute) or before the Committee's Dhuhr of transit + 5 minutes (Longyearbyen,
+    // 15 October: 10:43:33 UTC, 23 seconds after the transit, the Asr altitude a ten-thousandth
+    // of a degree under the noon sun), or the sun never gets up to the Asr altitude (70° N from
+    // 11 November: noon at 2.390°, Asr at 2.401°; Longyearbyen from 16 October). The days
+    // beside them are in order and keep their times.
     const moonsighting = () => {
       const params = getParameters(CalculationMethod.moon_sighting_committee);
       params.highLatitudeRule = HighLatitudeRule.twilight_angle;
       return params;
     };
     it.each([
-      { latitude: 70, longitude: 23, date: [2024, 1, 18], hasTimes: false },
-      { latitude: 70, longitude: 23, date: [2024, 1, 21], hasTimes: false },
-      { latitude: 70, longitude: 23, date: [2024, 1, 22], hasTimes: false },
+      { latitude: 70, longitude: 23, date: [2024, 1, 17], hasTimes: false },
+      { latitude: 70, longitude: 23, date: [2024, 1, 18], hasTimes: true },
+      { latitude: 70, longitude: 23, date: [2024, 1, 21], hasTimes: true },
+      { latitude: 70, longitude: 23, date: [2024, 1, 22], hasTimes: true },
       { latitude: 70, longitude: 23, date: [2024, 1, 23], hasTimes: true },
-      { latitude: 70, longitude: 23, date: [2024, 11, 12], hasTimes: true },
+      { latitude: 70, longitude: 23, date: [2024, 11, 10], hasTimes: true },
+      { latitude: 70, longitude: 23, date: [2024, 11, 11], hasTimes: false },
+      { latitude: 70, longitude: 23, date: [2024, 11, 12], hasTimes: false },
       { latitude: 70, longitude: 23, date: [2024, 11, 13], hasTimes: false },
       { latitude: 70, longitude: 23, date: [2024, 11, 20], hasTimes: false },
-      { latitude: 78.2232, longitude: 15.6267, date: [2024, 2, 16], hasTimes: false },
-      { latitude: 78.2232, longitude: 15.6267, date: [2024, 2, 18], hasTimes: false },
+      { latitude: 78.2232, longitude: 15.6267, date: [2024, 2, 16], hasTimes: true },
+      { latitude: 78.2232, longitude: 15.6267, date: [2024, 2, 18], hasTimes: true },
       { latitude: 78.2232, longitude: 15.6267, date: [2024, 2, 20], hasTimes: true },
-      { latitude: 78.2232, longitude: 15.6267, date: [2024, 10, 16], hasTimes: true },
+      { latitude: 78.2232, longitude: 15.6267, date: [2024, 10, 14], hasTimes: true },
+      { latitude: 78.2232, longitude: 15.6267, date: [2024, 10, 15], hasTimes: false },
+      { latitude: 78.2232, longitude: 15.6267, date: [2024, 10, 16], hasTimes: false },
       { latitude: 78.2232, longitude: 15.6267, date: [2024, 10, 17], hasTimes: false },
       { latitude: 78.2232, longitude: 15.6267, date: [2024, 10, 24], hasTimes: false },
     ] as const)(

@@ -35,6 +35,20 @@ const NORTHERN_SOLSTICE_LEAD_DAYS = 10;
 const SOUTHERN_SOLSTICE_DAY_LEAP = 173;
 const SOUTHERN_SOLSTICE_DAY_COMMON = 172;
 const SECONDS_PER_MINUTE = 60;
+const SECONDS_PER_DAY = 86400;
+const TWO_PI = 2 * Math.PI;
+const HALF_DAY = 0.5;
+const QUARTER_DAY = 0.25;
+/**
+ * The one-step hour angle is kept when a further step would move it by less than this many
+ * days (15 seconds): it then lies well within a minute of the moment, and the times it gave
+ * before stay as they were.
+ */
+const ACCEPTED_NEXT_STEP_DAYS = 15 / SECONDS_PER_DAY;
+/** The search stops at a step below a second. */
+const ONE_SECOND_DAYS = 1 / SECONDS_PER_DAY;
+/** Bisection alone narrows half a day to a second in 16 steps; Newton steps are faster. */
+const MAX_SEARCH_STEPS = 60;
 
 /** Minutes per 55° of latitude at the four seasonal anchor points A, B, C, D. */
 const MORNING_TWILIGHT_SLOPES_MIN = [28.65, 19.44, 32.74, 48.1] as const;
@@ -46,6 +60,19 @@ export interface LatitudeDeclinationTrig {
   readonly cosφ: number;
   readonly sinδ2: number;
   readonly cosδ2: number;
+}
+
+/** The day values that the hour-angle search works from (see `correctedHourAngle`). */
+interface DayOfSun {
+  readonly m0: number;
+  readonly Θ0: number;
+  readonly Lw: number;
+  readonly α2: number;
+  readonly α1: number;
+  readonly α3: number;
+  readonly δ2: number;
+  readonly δ1: number;
+  readonly δ3: number;
 }
 
 export class Astronomical {
@@ -210,10 +237,17 @@ export class Astronomical {
   /**
    * The moment, in fractional hours of the UTC day, at which the sun's centre stands at
    * altitude `h0` before or after transit.
+   *
+   * The first estimate is the hour angle at the day's declination `δ2`, followed by one
+   * correction step. That step divides by sin H, so where H nears 180° (the first and last
+   * nights on which the sun gets down to `h0`) it can overshoot by an hour. The step is kept
+   * when it lands on its side of the day and the next step would move it by less than
+   * `ACCEPTED_NEXT_STEP_DAYS`; otherwise, and when there is no hour angle at `δ2`, the moment
+   * is searched between the transit and the antitransit on that side (`searchedHourAngle`).
    * @param h0 wanted altitude in degrees, negative below the horizon
    * @param trig sines and cosines of the latitude and of `δ2`, when the caller keeps them
    *   for several calls of the same day
-   * @returns `NaN` when the sun does not reach `h0` that day
+   * @returns `NaN` when the sun does not reach `h0` on that side of the day
    */
   static correctedHourAngle(
     m0: number,
@@ -231,9 +265,15 @@ export class Astronomical {
   ): number {
     const Lw = -coordinates.longitude;
     const { sinφ, cosφ } = trig;
-    const term1 = Math.sin(rad(h0)) - sinφ * trig.sinδ2;
+    const sinh0 = Math.sin(rad(h0));
+    const term1 = sinh0 - sinφ * trig.sinδ2;
     const term2 = cosφ * trig.cosδ2;
     const H0 = deg(Math.acos(term1 / term2));
+    if (Number.isNaN(H0)) {
+      // The sun does not reach h0 at the declination of 00:00 UTC, but may at the night's own.
+      const day: DayOfSun = { m0, Θ0, Lw, α2, α1, α3, δ2, δ1, δ3 };
+      return Astronomical.searchedHourAngle(day, sinh0, trig, afterTransit, NaN);
+    }
     const m = afterTransit ? m0 + H0 / FULL_TURN_DEG : m0 - H0 / FULL_TURN_DEG;
     const θ = unwind(Θ0 + SIDEREAL_DEG_PER_DAY * m);
     const α = unwind(Astronomical.interpolateAngles(α2, α1, α3, m));
@@ -243,7 +283,102 @@ export class Astronomical {
     // altitudeOfCelestialBody(φ, δ, H), with the sines and cosines already at hand.
     const h = deg(Math.asin(sinφ * Math.sin(rad(δ)) + cosφ * cosδ * Math.cos(rad(H))));
     const Δm = (h - h0) / (FULL_TURN_DEG * cosδ * cosφ * Math.sin(rad(H)));
-    return (m + Δm) * HOURS_PER_DAY;
+
+    // The step is kept where it lands on its own half of the day (the hour angle's sine has
+    // the side's sign, and the moment lies less than a quarter day beyond the half day from
+    // the transit, not a day away) and where a next step would be below
+    // ACCEPTED_NEXT_STEP_DAYS.
+    const stepped = m + Δm;
+    const fromTransit = afterTransit ? stepped - m0 : m0 - stepped;
+    if (fromTransit > -QUARTER_DAY && fromTransit < HALF_DAY + QUARTER_DAY) {
+      const δStepped = rad(Astronomical.interpolate(δ2, δ1, δ3, stepped));
+      const HStepped = rad(
+        Θ0 +
+          SIDEREAL_DEG_PER_DAY * stepped -
+          Lw -
+          Astronomical.interpolateAngles(α2, α1, α3, stepped),
+      );
+      const sinH = Math.sin(HStepped);
+      const cosφcosδ = cosφ * Math.cos(δStepped);
+      const excess = sinφ * Math.sin(δStepped) + cosφcosδ * Math.cos(HStepped) - sinh0;
+      // The next step is excess / slope days, sin h changing by 2π cos φ cos δ sin H a day.
+      if (
+        (afterTransit ? sinH > 0 : sinH < 0) &&
+        Math.abs(excess) < ACCEPTED_NEXT_STEP_DAYS * TWO_PI * cosφcosδ * Math.abs(sinH)
+      ) {
+        return (m + Δm) * HOURS_PER_DAY;
+      }
+    }
+    const day: DayOfSun = { m0, Θ0, Lw, α2, α1, α3, δ2, δ1, δ3 };
+    return Astronomical.searchedHourAngle(day, sinh0, trig, afterTransit, stepped);
+  }
+
+  /**
+   * The moment of `correctedHourAngle` found between the transit and the antitransit on the
+   * wanted side of the day, where the sun's altitude only falls (after transit) or only rises
+   * (before it): Newton steps on the sine of the altitude, kept inside a bracket that shrinks
+   * around the moment, bisecting where a step would leave it, until a step is below a second.
+   * @param sinh0 sine of the wanted altitude
+   * @param guess a first guess as a fraction of the day, taken when it lies inside the bracket
+   * @returns fractional hours of the UTC day; `NaN` when the sun stands below the altitude at
+   *   the transit or above it at the antitransit
+   */
+  private static searchedHourAngle(
+    day: DayOfSun,
+    sinh0: number,
+    trig: LatitudeDeclinationTrig,
+    afterTransit: boolean,
+    guess: number,
+  ): number {
+    const { sinφ, cosφ } = trig;
+    const { m0, Θ0, Lw, α2, α1, α3, δ2, δ1, δ3 } = day;
+    /** The hour angle at `m` less `offset`, brought into [−180, 180) degrees. */
+    const hourAngleFrom = (m: number, offset: number): number =>
+      unwind(
+        Θ0 +
+          SIDEREAL_DEG_PER_DAY * m -
+          Lw -
+          Astronomical.interpolateAngles(α2, α1, α3, m) -
+          offset +
+          HALF_TURN_DEG,
+      ) - HALF_TURN_DEG;
+    /** Sine of the sun's altitude at `m`, less `sinh0`. */
+    const excessAt = (m: number): number => {
+      const δ = rad(Astronomical.interpolate(δ2, δ1, δ3, m));
+      return sinφ * Math.sin(δ) + cosφ * Math.cos(δ) * Math.cos(rad(hourAngleFrom(m, 0))) - sinh0;
+    };
+    /** Its slope, per day, taking the declination as steady. */
+    const slopeAt = (m: number): number => {
+      const δ = rad(Astronomical.interpolate(δ2, δ1, δ3, m));
+      return -TWO_PI * cosφ * Math.cos(δ) * Math.sin(rad(hourAngleFrom(m, 0)));
+    };
+
+    // The hour angle turns about a full turn a day, so one step from each estimate finds the
+    // moments at which it is 0° and 180°.
+    const transit = m0 - hourAngleFrom(m0, 0) / FULL_TURN_DEG;
+    const halfDayAway = afterTransit ? transit + HALF_DAY : transit - HALF_DAY;
+    const antitransit = halfDayAway - hourAngleFrom(halfDayAway, HALF_TURN_DEG) / FULL_TURN_DEG;
+    const excessAtTransit = excessAt(transit);
+    const excessAtAntitransit = excessAt(antitransit);
+    // Written so that a NaN gives no time as well.
+    if (!(excessAtTransit >= 0 && excessAtAntitransit <= 0)) return NaN;
+
+    // The bracket: `above` where the sun stands at or above the altitude, `below` where it is under.
+    let above = transit;
+    let below = antitransit;
+    const inBracket = (m: number): boolean => (m - above) * (m - below) < 0;
+    let m = inBracket(guess) ? guess : (above + below) / 2;
+    for (let i = 0; i < MAX_SEARCH_STEPS; i++) {
+      const excess = excessAt(m);
+      if (excess >= 0) above = m;
+      else below = m;
+      const newton = m - excess / slopeAt(m);
+      const next = inBracket(newton) ? newton : (above + below) / 2;
+      const step = Math.abs(next - m);
+      m = next;
+      if (step < ONE_SECOND_DAYS) break;
+    }
+    return m * HOURS_PER_DAY;
   }
 
   /** The sines and cosines of latitude `φ` and declination `δ2` that `correctedHourAngle` needs. */

@@ -612,22 +612,22 @@ describe('prayer-time queries', () => {
         "Tromsø, a minute before last night's Maghrib after midnight",
         TROMSO,
         'Europe/Oslo',
-        '2024-07-27T00:01',
-        'asr 26 18:58 → maghrib 27 00:02 | 2 -1',
+        '2024-07-27T00:05',
+        'asr 26 18:58 → maghrib 27 00:06 | 2 -1',
       ],
       [
         "Tromsø, in last night's Maghrib",
         TROMSO,
         'Europe/Oslo',
         '2024-07-27T00:10',
-        'maghrib 27 00:02 → isha 27 00:28 | 3 -1',
+        'maghrib 27 00:06 → isha 27 00:32 | 3 -1',
       ],
       [
         'Tromsø, after a day without times: nothing current, next Fajr',
         TROMSO,
         'Europe/Oslo',
         '2024-07-26T00:30',
-        'none → fajr 26 00:51 | 0 0',
+        'none → fajr 26 00:52 | 0 0',
       ],
     ])('%s', async (_case, stored, zone, wallClock, expected) => {
       const { manager } = await buildManager({ stored, zone, now: wallClock });
@@ -659,7 +659,7 @@ describe('prayer-time queries', () => {
     });
 
     it('a day without times has nothing current and nothing next, even after a night with times', async () => {
-      // Tromsø, 17 May 2024: the midnight sun; the 16th still had a Maghrib at 00:09 on the 17th.
+      // Tromsø, 17 May 2024: the midnight sun; the 16th still had a Maghrib at 00:12 on the 17th.
       const { manager } = await buildManager({
         stored: TROMSO,
         zone: 'Europe/Oslo',

@@ -161,10 +161,10 @@ describe('the countdown window', () => {
     expect(countdown?.endMs).toBe(manager.getPrayerTime(PrayerTime.fajr, 0)?.toMillis());
   });
   it.each([
-    // Tromsø's Maghrib of 26 July 2024 falls at 00:02 on the 27th: until it comes the day's
+    // Tromsø's Maghrib of 26 July 2024 falls at 00:06 on the 27th: until it comes the day's
     // fast still runs; after it the night runs to the 27th's Fajr.
-    ['2024-07-27T00:01:00', 'UNTIL IFTAR', PrayerTime.fajr, PrayerTime.maghrib],
-    ['2024-07-27T00:03:00', 'UNTIL FAJR', PrayerTime.maghrib, PrayerTime.fajr],
+    ['2024-07-27T00:05:00', 'UNTIL IFTAR', PrayerTime.fajr, PrayerTime.maghrib],
+    ['2024-07-27T00:07:00', 'UNTIL FAJR', PrayerTime.maghrib, PrayerTime.fajr],
   ])('at %s after a Maghrib past midnight: %s', async (now, label, startPrayer, endPrayer) => {
     const { manager } = await buildManager({ stored: TROMSO, now, zone: 'Europe/Oslo' });
     const startDay = -1;
@@ -176,7 +176,7 @@ describe('the countdown window', () => {
       endMs: manager.getPrayerTime(endPrayer, endDay)?.toMillis(),
     });
     expect(manager.getPrayerTime(PrayerTime.maghrib, -1)?.toISO()).toBe(
-      '2024-07-27T00:02:00.000+02:00',
+      '2024-07-27T00:06:00.000+02:00',
     );
   });
 });
