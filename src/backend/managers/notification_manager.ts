@@ -1,5 +1,6 @@
 import { DateTime } from 'luxon';
 
+import type { Coordinates } from '../../../engine';
 import type { AppLocale } from '../../l10n/app_localizations';
 import { PrayerTime } from '../../models/prayer_time';
 import type { Clock } from '../../platform/clock/types';
@@ -165,10 +166,10 @@ export interface PrayerTimeSource {
   /** The place and the settings as they stand now, fixed: a pass computes every time from it. */
   timesSnapshot(): PrayerTimesSnapshot;
   /**
-   * The zone of the stored place: saved beside it, else looked up, saving nothing; undefined
-   * when none is found.
+   * The zone of a place: the one saved beside the stored place when it is that place, else
+   * looked up, saving nothing; undefined when none is found.
    */
-  findPlaceZone?(): Promise<string | undefined>;
+  findPlaceZone?(place: Coordinates): Promise<string | undefined>;
   /** Tells `listener` each time the place changes; returns the disposer. */
   addPlaceListener(listener: () => void): () => void;
 }
@@ -536,8 +537,11 @@ export class NotificationManager extends ChangeNotifier {
       placeChanged = true;
     });
     try {
-      const placeZone = (await this.placeZoneOf(source)) ?? this.localZone;
-      return await this.passOver(this.takeSnapshot(source, placeZone), language, callerId);
+      const snapshot = this.takeSnapshot(source);
+      // The place's zone (a look-up at most) comes after the choices are taken.
+      const placeZone =
+        (await this.placeZoneOf(source, snapshot.times?.coordinates)) ?? this.localZone;
+      return await this.passOver({ ...snapshot, placeZone }, language, callerId);
     } finally {
       stopListening?.();
       if (placeChanged && this.passesWaiting === 0) {
@@ -585,11 +589,14 @@ export class NotificationManager extends ChangeNotifier {
     return pass.ok;
   }
 
-  /** The stored place's zone when it is known and the runtime knows it; undefined otherwise. */
-  private async placeZoneOf(source: PrayerTimeSource | undefined): Promise<string | undefined> {
-    if (!source?.findPlaceZone) return undefined;
+  /** The zone of the pass's place when it is known and the runtime knows it; undefined otherwise. */
+  private async placeZoneOf(
+    source: PrayerTimeSource | undefined,
+    place: Coordinates | undefined,
+  ): Promise<string | undefined> {
+    if (!source?.findPlaceZone || !place) return undefined;
     try {
-      const zone = await source.findPlaceZone();
+      const zone = await source.findPlaceZone(place);
       if (zone !== undefined) inZone(this.clock.now(), zone);
       return zone;
     } catch (error) {
@@ -598,7 +605,7 @@ export class NotificationManager extends ChangeNotifier {
     }
   }
 
-  private takeSnapshot(source: PrayerTimeSource | undefined, placeZone: string): PassSnapshot {
+  private takeSnapshot(source: PrayerTimeSource | undefined): Omit<PassSnapshot, 'placeZone'> {
     const prayers = PRAYER_SPECS.filter((spec) => readPref(this.prefs, spec.enabledKey)).map(
       (spec) => ({ spec, adhan: spec.adhanKey ? readPref(this.prefs, spec.adhanKey) : false }),
     );
@@ -610,7 +617,6 @@ export class NotificationManager extends ChangeNotifier {
       whiteDays,
       prayerBudget: MAX_PRAYER_NOTIFICATIONS - (whiteDays ? WHITE_DAYS_REMINDER_SLOTS : 0),
       times: source?.timesSnapshot(),
-      placeZone,
     };
   }
 

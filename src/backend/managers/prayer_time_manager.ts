@@ -670,11 +670,11 @@ export class PrayerTimeManager extends ChangeNotifier {
   }
 
   /**
-   * The zone of the stored place: the one saved beside it, else looked up, saving nothing.
-   * Resolves with undefined when there is no place or no zone is found.
+   * The zone of a place (the stored one by default): the one saved beside the stored place
+   * when it is that place, else looked up, saving nothing. Resolves with undefined when there
+   * is no place or no zone is found.
    */
-  async findPlaceZone(): Promise<string | undefined> {
-    const place = this.coordinates;
+  async findPlaceZone(place = this.coordinates): Promise<string | undefined> {
     if (!place) return undefined;
     try {
       return (
