@@ -47,9 +47,13 @@ describe('the offline gazetteer', () => {
   });
 
   it.each<[string, number, number, string]>([
-    ['a district of a city by its own name, 15 km out', 51.3762, -0.0982, 'Croydon'],
-    ['farmland in Hampshire by the nearest town', 51.25, -1.0, 'Hook'],
-    ['the hills of Lucerne by the nearest village', 47.0, 8.0, 'Entlebuch'],
+    ['a district deep inside a city by the city (Beşiktaş)', 41.0422, 29.0067, 'Istanbul'],
+    ['a borough at a city’s edge by its own name', 51.3762, -0.0982, 'Croydon'],
+    ['a town beside a larger one by its own name', 52.3833, 13.2167, 'Stahnsdorf'],
+    ['a town near a capital by its own name', 48.7018, 2.1339, 'Gif-sur-Yvette'],
+    ['farmland in Hampshire by the nearest village', 51.25, -1.0, 'Old Basing'],
+    ['the hills of Lucerne by the nearest village', 47.0, 8.0, 'Hasle'],
+    ['the plain east of Madrid by the nearest village', 40.3, -3.0, 'Albares'],
     [
       'a border town by its own country’s town, not the bigger city across',
       48.5724,
