@@ -13,7 +13,7 @@ export class WatchedFix {
   private openWatches = 0;
   private latest: { position: Position; arrivedAtMs: number } | undefined;
 
-  constructor(private readonly nowMs: () => number = Date.now) {}
+  constructor(private readonly nowMs: () => number = () => Date.now()) {}
 
   /** A watch has started; the returned function tells that it stopped (once). */
   opened(): () => void {
