@@ -62,10 +62,10 @@ const validPosition = (latitude: number, longitude: number) =>
 
 /**
  * Names a position without a network. The borders data tells the country (or the sea, where
- * no place is named); the gazetteer names the town, among the towns of that same country: the
- * most populous one within a few kilometres, else the nearest. Where no town of the country
- * is near enough, the country's name stands for the town, so every place on land gets a
- * label. Coordinates out of range, or at sea, name no place.
+ * no place is named); the gazetteer names the town, among the towns of that same country:
+ * the city or town the place lies in, else the nearest (see `TownIndex`). Where no town of
+ * the country is near enough, the country's name stands for the town, so every place on land
+ * gets a label. Coordinates out of range, or at sea, name no place.
  */
 export function createOfflineReverseGeocoder(
   load: () => Promise<OfflineGazetteer> = loadOfflineGazetteer,
