@@ -11,6 +11,6 @@ module.exports = {
   // The borders data of the offline gazetteer ships as an ES module only.
   transform: { '\\.mjs$': 'babel-jest' },
   transformIgnorePatterns: [
-    'node_modules/(?!((jest-)?react-native|@react-native(-community)?)|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@sentry/react-native|native-base|react-native-svg|luxon|@rapideditor/country-coder)',
+    'node_modules/(?!((jest-)?react-native|@react-native(-community)?)|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@sentry/react-native|native-base|react-native-svg|luxon|@rapideditor/country-coder|kdbush|geokdbush|tinyqueue)',
   ],
 };

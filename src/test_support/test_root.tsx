@@ -18,6 +18,7 @@ import { FakeDeviceLocale } from '../platform/device_locale/fake';
 import { FakeHomeWidgets } from '../platform/home_widgets/fake';
 import { FakeLocalNotifications } from '../platform/local_notifications/fake';
 import { FakeLocation } from '../platform/location/fake';
+import type { LocationService } from '../platform/location/types';
 import { FakeNativeHost } from '../platform/native_host/fake';
 import { FakePrefsBackend } from '../platform/prefs_backend/fake';
 import { FakeSystemBars } from '../platform/system_bars/fake';
@@ -35,6 +36,11 @@ export interface TestRootOptions {
   /** The device's languages, most preferred first. */
   languages?: string[];
   device?: FakeDeviceOptions;
+  /**
+   * A location service for the managers in place of the fake (an adapter over a scripted
+   * platform); the root's `location` then reaches nothing.
+   */
+  locationService?: LocationService;
 }
 
 /** The root objects of the app over fakes, as start-up builds them on a phone. */
@@ -44,6 +50,7 @@ export async function buildTestRoot({
   zone = 'Europe/Istanbul',
   languages = ['en-US'],
   device = {},
+  locationService,
 }: TestRootOptions = {}) {
   const backend = new FakePrefsBackend(storedValues(stored));
   const prefs = await PreferenceStore.open(backend);
@@ -68,7 +75,8 @@ export async function buildTestRoot({
       return Promise.resolve();
     },
   };
-  const registry = createRootRegistry(prefs, fakes, {
+  const adapters = locationService ? { ...fakes, location: locationService } : fakes;
+  const registry = createRootRegistry(prefs, adapters, {
     startUpMoment: start,
     deviceZone: zone,
     share: {

@@ -16,12 +16,17 @@ import { PrayerPageTheme, prayerPageThemeFromStored } from '../../models/prayer_
 import { PrayerTime, prayerTimeName } from '../../models/prayer_time';
 import type { Clock } from '../../platform/clock/types';
 import type { HomeWidgets } from '../../platform/home_widgets/types';
-import { readCurrentPosition } from '../../platform/location/read_position';
-import type {
-  LocationService,
-  Placemark,
-  Position,
-  ReverseGeocoder,
+import {
+  POSITION_READ_TIMEOUT_MS,
+  readCurrentPosition,
+} from '../../platform/location/read_position';
+import {
+  PositionError,
+  type LocationService,
+  type Placemark,
+  type Position,
+  type PositionErrorCode,
+  type ReverseGeocoder,
 } from '../../platform/location/types';
 import { ChangeNotifier } from '../../utils/change_notifier';
 import { createLogger } from '../../core/logger';
@@ -189,6 +194,9 @@ function ruleIndexIsValid(index: number): boolean {
 function ruleAt(index: number): HighLatitudeRule {
   return HIGH_LATITUDE_RULES[index] ?? HighLatitudeRule.middle_of_the_night;
 }
+
+/** How a location read ended: a fix stored, a later read's fix stored instead, or why no fix. */
+export type LocationReadOutcome = 'stored' | 'superseded' | PositionErrorCode;
 
 /**
  * Owner of the user's place and every prayer-calculation setting. Screens read its fields
@@ -697,9 +705,20 @@ export class PrayerTimeManager extends ChangeNotifier {
    * Resolves with whether this call stored a new position; it never rejects.
    */
   async getLocation(): Promise<boolean> {
+    return (await this.readLocation()) === 'stored';
+  }
+
+  /**
+   * `getLocation`, telling how it ended: `stored`, `superseded` (a read started later has
+   * stored its own fix), or why no fix came. The read waits at most `timeoutMs`.
+   */
+  async readLocation({
+    timeoutMs = POSITION_READ_TIMEOUT_MS,
+  }: { timeoutMs?: number } = {}): Promise<LocationReadOutcome> {
     const ticket = ++this.locationReadsStarted;
     const services = this.locationServices;
     let fix: Position | undefined;
+    let failure: PositionErrorCode = 'unavailable';
     if (!services) {
       log.info('getLocation: no location services attached');
     } else {
@@ -711,9 +730,10 @@ export class PrayerTimeManager extends ChangeNotifier {
             .requestForegroundPermission()
             .catch((error: unknown) => log.severe('getLocation: permission request', error));
         }
-        fix = await readCurrentPosition(services.location, { accuracy: 'high' });
+        fix = await readCurrentPosition(services.location, { accuracy: 'high', timeoutMs });
       } catch (error) {
         log.info('getLocation: no position', String(error));
+        if (error instanceof PositionError) failure = error.code;
       }
     }
 
@@ -736,7 +756,8 @@ export class PrayerTimeManager extends ChangeNotifier {
     }
 
     this.handlePrayerTimeParamChange();
-    return applied;
+    if (applied) return 'stored';
+    return fix ? 'superseded' : failure;
   }
 
   /** The city of a place mark: its locality, else its sub-administrative area, else its sub-locality. */

@@ -13,8 +13,12 @@ import {
   type Position,
   type PositionAccuracy,
 } from './types';
+import { WatchedFix } from './watched_fix';
 
 const log = createLogger('location');
+
+/** The latest fix of the app's open position watches. */
+const watched = new WatchedFix();
 
 const ACCURACY: Readonly<Record<PositionAccuracy, Location.LocationAccuracy>> = {
   lowest: Location.LocationAccuracy.Lowest,
@@ -99,14 +103,22 @@ export const location = {
     if ((await Location.getForegroundPermissionsAsync()).status !== 'granted') {
       throw new PositionError('permissionDenied', 'no location permission');
     }
+    // A watch open on a device standing still has the position already.
+    const recent = watched.recent();
+    if (recent) return recent;
     return toPosition(await Location.getCurrentPositionAsync({ accuracy: ACCURACY[accuracy] }));
   },
   watchPosition(options, onPosition, onError) {
     let subscription: Location.LocationSubscription | undefined;
     let stopped = false;
+    const closed = watched.opened();
     Location.watchPositionAsync(
       { accuracy: ACCURACY[options.accuracy], distanceInterval: options.distanceFilterM },
-      (update) => onPosition(toPosition(update)),
+      (update) => {
+        const position = toPosition(update);
+        if (!stopped) watched.arrived(position);
+        onPosition(position);
+      },
       (reason) => onError?.(new PositionError('unavailable', reason)),
     ).then(
       (started) => {
@@ -117,6 +129,7 @@ export const location = {
     );
     return () => {
       stopped = true;
+      closed();
       subscription?.remove();
     };
   },

@@ -1,5 +1,8 @@
+import { StillBrowserGeolocation } from '../../test_support/still_browser_geolocation';
 import { createBrowserLocation, type BrowserGeolocationHost } from './index.web';
+import { readCurrentPosition } from './read_position';
 import { PositionError } from './types';
+import { RECENT_FIX_MS } from './watched_fix';
 
 type Answer = { fix: [number, number] } | { error: 1 | 2 | 3 };
 
@@ -76,4 +79,63 @@ describe('location in a browser', () => {
     await expect(location.isServiceEnabled()).resolves.toBe(false);
     await expect(location.getCurrentPosition()).rejects.toMatchObject({ code: 'serviceDisabled' });
   });
+});
+
+describe('a read while the position watch is open', () => {
+  const STREAM = { accuracy: 'best', distanceFilterM: 0 } as const;
+  const TIMEOUT_MS = 5000;
+
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  it('answers with the watch’s recent fix when the browser sends no new one', async () => {
+    const device = new StillBrowserGeolocation();
+    const location = createBrowserLocation(device.host());
+    location.watchPosition(STREAM, () => undefined);
+    device.sendFix(41.02, 28.97);
+    jest.advanceTimersByTime(RECENT_FIX_MS);
+    await expect(readCurrentPosition(location, { timeoutMs: TIMEOUT_MS })).resolves.toMatchObject({
+      latitude: 41.02,
+      longitude: 28.97,
+    });
+    expect(device.requests).toEqual([]);
+  });
+
+  it.each<[string, (device: StillBrowserGeolocation, stop: () => void) => void]>([
+    ['the watch has sent no fix', () => undefined],
+    [
+      'the watch’s fix is older than the bound',
+      (device) => {
+        device.sendFix(41.02, 28.97);
+        jest.advanceTimersByTime(RECENT_FIX_MS + 1);
+      },
+    ],
+    [
+      'the watch has stopped',
+      (device, stop) => {
+        device.sendFix(41.02, 28.97);
+        stop();
+      },
+    ],
+  ])(
+    'asks the browser, which may answer from its cache, and gives up in time when %s',
+    async (_case, before) => {
+      const device = new StillBrowserGeolocation();
+      const location = createBrowserLocation(device.host());
+      before(
+        device,
+        location.watchPosition(STREAM, () => undefined),
+      );
+      const read = readCurrentPosition(location, { timeoutMs: TIMEOUT_MS });
+      let failure: unknown;
+      read.catch((error: unknown) => (failure = error));
+      await jest.advanceTimersByTimeAsync(TIMEOUT_MS - 1);
+      expect(failure).toBeUndefined();
+      await jest.advanceTimersByTimeAsync(1);
+      expect(failure).toMatchObject({ code: 'timeout' });
+      expect(device.requests).toEqual([
+        { enableHighAccuracy: true, timeout: TIMEOUT_MS, maximumAge: RECENT_FIX_MS },
+      ]);
+    },
+  );
 });

@@ -1,6 +1,7 @@
 import { createLogger } from '../../core/logger';
 import { offlineReverseGeocode } from './offline_geocoder';
 import { POSITION_READ_TIMEOUT_MS } from './read_position';
+import { RECENT_FIX_MS, WatchedFix } from './watched_fix';
 import {
   PositionError,
   type LocationService,
@@ -45,8 +46,16 @@ const highAccuracy = (accuracy: PositionAccuracy) => accuracy === 'high' || accu
  * Permissions API answers `undetermined` until a request has been answered. There is no
  * background location, so the always-allowed permission is never granted. Places are named
  * by the offline gazetteer: browsers have no geocoder.
+ *
+ * A read while a position watch is open takes the watch's latest fix when it is recent:
+ * Chromium holds a request for a fresh fix until the device sends a new one, which a device
+ * standing still never does. Otherwise the browser may answer from a fix it took within
+ * `RECENT_FIX_MS`, and gives up after the caller's time limit.
  */
-export function createBrowserLocation(host: BrowserGeolocationHost): LocationService {
+export function createBrowserLocation(
+  host: BrowserGeolocationHost,
+  watched: WatchedFix = new WatchedFix(),
+): LocationService {
   /** The last answer of a request, for browsers that cannot be queried. */
   let answered: PermissionState | undefined;
 
@@ -60,7 +69,11 @@ export function createBrowserLocation(host: BrowserGeolocationHost): LocationSer
       geolocation.getCurrentPosition(
         (position) => resolve(toPosition(position)),
         (error) => reject(toPositionError(error)),
-        { enableHighAccuracy: highAccuracy(accuracy), timeout: timeoutMs, maximumAge: 0 },
+        {
+          enableHighAccuracy: highAccuracy(accuracy),
+          timeout: timeoutMs,
+          maximumAge: RECENT_FIX_MS,
+        },
       );
     });
 
@@ -102,20 +115,30 @@ export function createBrowserLocation(host: BrowserGeolocationHost): LocationSer
     requestAlwaysPermission: async () => 'denied',
     isServiceEnabled: async () => host.geolocation !== undefined,
     requestService: async () => host.geolocation !== undefined,
-    getCurrentPosition: (accuracy: PositionAccuracy = 'high') =>
-      read(accuracy, POSITION_READ_TIMEOUT_MS),
+    getCurrentPosition(accuracy: PositionAccuracy = 'high', timeoutMs = POSITION_READ_TIMEOUT_MS) {
+      const recent = watched.recent();
+      return recent ? Promise.resolve(recent) : read(accuracy, timeoutMs);
+    },
     watchPosition(options, onPosition, onError) {
       const geolocation = host.geolocation;
       if (!geolocation) {
         onError?.(new PositionError('serviceDisabled', 'this browser has no geolocation'));
         return () => undefined;
       }
+      const closed = watched.opened();
       const id = geolocation.watchPosition(
-        (position) => onPosition(toPosition(position)),
+        (browserPosition) => {
+          const position = toPosition(browserPosition);
+          watched.arrived(position);
+          onPosition(position);
+        },
         (error) => onError?.(toPositionError(error)),
         { enableHighAccuracy: highAccuracy(options.accuracy) },
       );
-      return () => geolocation.clearWatch(id);
+      return () => {
+        closed();
+        geolocation.clearWatch(id);
+      };
     },
     reverseGeocode: offlineReverseGeocode,
   };

@@ -3,55 +3,53 @@ import { emptyPlacemark, type Placemark, type ReverseGeocoder } from './types';
 
 const log = createLogger('offline_geocoder');
 
-/** The nearest town of the bundled gazetteer (GeoNames places in S2 cells). */
-export interface GazetteerCity {
-  cityName: string;
-  countryIso2: string;
-  countryName: string;
-}
-
-/** The smallest region with an ISO code that holds a point (country borders, coastal waters). */
+/** The region with an ISO code that holds a point (country borders, coastal waters). */
 export interface CountryRegion {
-  /** ISO 3166-1 alpha-2. */
+  /** ISO 3166-1 alpha-2 of the smallest such region (a territory, else a country). */
   iso1A2: string;
-  /** The region's English name. */
+  /** That region's English name. */
   nameEn: string;
+  /**
+   * The ISO codes of every region that holds the point (the Canary Islands' IC and Spain's
+   * ES), so a town filed under either belongs to the place's country.
+   */
+  codes: readonly string[];
 }
 
 /** The two offline data sets the geocoder reads; loaded on first use. */
 export interface OfflineGazetteer {
-  nearestCity(latitude: number, longitude: number): GazetteerCity;
+  /** The name of the town that names a place, among the towns `inCountry` accepts. */
+  townAt(
+    latitude: number,
+    longitude: number,
+    inCountry: (countryIso2: string) => boolean,
+  ): string | undefined;
   regionAt(latitude: number, longitude: number): CountryRegion | null;
 }
 
 /**
- * The gazetteer's own codes for places without an ISO code of their own, mapped to the one
- * the borders data uses.
- */
-const GAZETTEER_CODE_ALIASES: Readonly<Record<string, string>> = {
-  XR: 'SJ', // Svalbard
-  XW: 'PS', // West Bank
-  XG: 'PS', // Gaza Strip
-};
-
-/**
- * Loads both data sets (a few hundred kilobytes) as separate modules, so neither is parsed
- * at start-up nor at all while the platform's geocoder answers.
+ * Loads both data sets (the gazetteer is a few megabytes) as separate modules, so neither
+ * is parsed at start-up nor at all while the platform's geocoder answers; the town index is
+ * built once, here.
  */
 export async function loadOfflineGazetteer(): Promise<OfflineGazetteer> {
-  const [cities, borders] = await Promise.all([
-    import('offline-geocode-city'),
+  const [towns, borders] = await Promise.all([
+    import('./town_index'),
     import('@rapideditor/country-coder'),
   ]);
+  const index = towns.loadTownIndex();
   return {
-    nearestCity: (latitude, longitude) => cities.getNearestCity(latitude, longitude),
+    townAt: (latitude, longitude, inCountry) => index.townFor(latitude, longitude, inCountry)?.name,
     regionAt(latitude, longitude) {
-      const region = borders.feature([longitude, latitude], {
-        level: 'territory',
-        withProp: 'iso1A2',
-      });
+      const point: [number, number] = [longitude, latitude];
+      const region = borders.feature(point, { level: 'territory', withProp: 'iso1A2' });
       const code = region?.properties.iso1A2;
-      return region && code ? { iso1A2: code, nameEn: region.properties.nameEn } : null;
+      if (!region || !code) return null;
+      const codes = borders
+        .featuresContaining(point)
+        .map((feature) => feature.properties.iso1A2)
+        .filter((iso): iso is string => iso !== undefined);
+      return { iso1A2: code, nameEn: region.properties.nameEn, codes };
     },
   };
 }
@@ -64,10 +62,10 @@ const validPosition = (latitude: number, longitude: number) =>
 
 /**
  * Names a position without a network. The borders data tells the country (or the sea, where
- * no place is named); the gazetteer names the nearest town when it lies in that same
- * country. Where it does not (the gazetteer's nearest entry is far away, or across a
- * border), the country's name stands for the town, so every place on land gets a label.
- * Coordinates out of range, or at sea, name no place.
+ * no place is named); the gazetteer names the town, among the towns of that same country:
+ * the city or town the place lies in, else the nearest (see `TownIndex`). Where no town of
+ * the country is near enough, the country's name stands for the town, so every place on land
+ * gets a label. Coordinates out of range, or at sea, name no place.
  */
 export function createOfflineReverseGeocoder(
   load: () => Promise<OfflineGazetteer> = loadOfflineGazetteer,
@@ -88,17 +86,15 @@ export function createOfflineReverseGeocoder(
     const region = data.regionAt(latitude, longitude);
     if (!region) return [];
 
-    let city: GazetteerCity | undefined;
+    let town: string | undefined;
     try {
-      city = data.nearestCity(latitude, longitude);
+      town = data.townAt(latitude, longitude, (code) => region.codes.includes(code));
     } catch (error) {
-      // Far from every town (open land, ice) the gazetteer's search can run away.
-      log.info('the gazetteer knows no town near here', String(error));
+      log.severe('townAt', error);
     }
-    const cityCountry = city && (GAZETTEER_CODE_ALIASES[city.countryIso2] ?? city.countryIso2);
-    const inCountry = city !== undefined && cityCountry === region.iso1A2;
-    const country = inCountry ? city!.countryName : region.nameEn;
-    const locality = inCountry ? city!.cityName : country;
+    if (town === undefined) log.info('the gazetteer knows no town of this country near here');
+    const country = region.nameEn;
+    const locality = town ?? country;
     return [emptyPlacemark({ name: locality, locality, country, isoCountryCode: region.iso1A2 })];
   };
 }

@@ -42,7 +42,7 @@ export function readCurrentPosition(
   }: { accuracy?: PositionAccuracy; timeoutMs?: number } = {},
 ): Promise<Position> {
   return withTimeout(
-    location.getCurrentPosition(accuracy).then(checkedFix),
+    location.getCurrentPosition(accuracy, timeoutMs).then(checkedFix),
     timeoutMs,
     () => new PositionError('timeout', `no fix within ${timeoutMs} ms`),
   );

@@ -90,10 +90,12 @@ export interface LocationService {
   requestService(): Promise<boolean>;
   /**
    * One fix. Rejects (a `PositionError` where the platform tells why) without permission,
-   * with the service off, or when no fix comes. It sets no time limit of its own: callers
-   * read through `readCurrentPosition`, which does.
+   * with the service off, or when no fix comes. While a position watch of the service is
+   * open, its latest fix answers when it is recent. `timeoutMs` is how long the caller
+   * waits: a platform whose request takes a limit is given it, but callers read through
+   * `readCurrentPosition`, which holds them to it on every platform.
    */
-  getCurrentPosition(accuracy?: PositionAccuracy): Promise<Position>;
+  getCurrentPosition(accuracy?: PositionAccuracy, timeoutMs?: number): Promise<Position>;
   /** Positions as the device moves; the returned function stops the stream. */
   watchPosition(
     options: PositionStreamOptions,

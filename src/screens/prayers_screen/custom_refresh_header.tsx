@@ -39,15 +39,23 @@ export interface CustomRefreshHeaderProps {
   isNight: boolean;
   status: RefreshStatus;
   isTablet: boolean;
+  /** What a failed refresh says, in both languages; without it a failure shows an empty box. */
+  failure?: { en: string; tr: string } | null;
 }
 
 /**
  * The header above the pulled-down prayer screen: an icon and a text per status (pulling,
- * far enough, refreshing, refreshed); any other status shows an empty box.
+ * far enough, refreshing, refreshed, and failed when there is a reason to tell); any other
+ * status shows an empty box.
  */
-export function CustomRefreshHeader({ isNight, status, isTablet }: CustomRefreshHeaderProps) {
+export function CustomRefreshHeader({
+  isNight,
+  status,
+  isTablet,
+  failure,
+}: CustomRefreshHeaderProps) {
   const t = usePickText();
-  const texts = TEXTS[status];
+  const texts = status === 'failed' ? (failure ?? undefined) : TEXTS[status];
   const color = isNight ? withOpacity(white, 0.5) : refreshDayModeShade;
   const iconSize = value30or20(isTablet);
   if (!texts) return <View testID="refresh-header" style={{ height: REFRESH_HEADER_HEIGHT }} />;
@@ -65,6 +73,9 @@ export function CustomRefreshHeader({ isNight, status, isTablet }: CustomRefresh
       break;
     case 'completed':
       icon = <GlyphIcon glyph={IconGlyphs.check} color={color} size={iconSize} />;
+      break;
+    case 'failed':
+      icon = <GlyphIcon glyph={IconGlyphs.info} color={color} size={iconSize} />;
       break;
     default:
       icon = <GlyphIcon glyph={IconGlyphs.arrowDownward} color={color} size={iconSize} />;

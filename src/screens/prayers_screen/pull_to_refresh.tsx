@@ -26,6 +26,11 @@ export interface PullToRefreshProps {
   canPull?: () => boolean;
   /** Told when a finger starts pulling and when it lets go. */
   onDragging?: (dragging: boolean) => void;
+  /**
+   * How long a failed refresh (not a refusal) stays on screen, for a header that tells why;
+   * without it the content goes back up at once.
+   */
+  failedShownMs?: number;
   children: ReactNode;
 }
 
@@ -48,6 +53,7 @@ export function PullToRefresh({
   renderHeader,
   canPull,
   onDragging,
+  failedShownMs,
   children,
 }: PullToRefreshProps) {
   const [status, setStatus] = useState<RefreshStatus>('hidden');
@@ -55,13 +61,13 @@ export function PullToRefresh({
   const [pulled] = useState(() => new Animated.Value(0));
   const start = useRef<Touch | null>(null);
   const mounted = useRef(true);
-  const completedTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const shownTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
 
   useEffect(() => {
     mounted.current = true;
     return () => {
       mounted.current = false;
-      if (completedTimer.current) clearTimeout(completedTimer.current);
+      if (shownTimer.current) clearTimeout(shownTimer.current);
       pulled.stopAnimation();
     };
   }, [pulled]);
@@ -96,17 +102,25 @@ export function PullToRefresh({
     if (outcome !== 'refreshed') {
       // Nothing was refreshed: no success is shown.
       show('failed');
-      close();
+      if (outcome === 'failed' && failedShownMs !== undefined) holdThenClose(failedShownMs);
+      else close();
       return;
     }
     show('completed');
-    completedTimer.current = setTimeout(() => {
-      completedTimer.current = null;
-      if (mounted.current) close();
-    }, COMPLETED_SHOWN_MS);
+    holdThenClose(COMPLETED_SHOWN_MS);
   };
 
-  const busy = () => statusRef.current === 'refreshing' || statusRef.current === 'completed';
+  const holdThenClose = (ms: number) => {
+    shownTimer.current = setTimeout(() => {
+      shownTimer.current = null;
+      if (mounted.current) close();
+    }, ms);
+  };
+
+  const busy = () =>
+    statusRef.current === 'refreshing' ||
+    statusRef.current === 'completed' ||
+    shownTimer.current !== null;
 
   return (
     <View

@@ -11,6 +11,9 @@ import { FakeCompass } from '../../platform/compass/fake';
 import type { DevicePlatform } from '../../platform/device_info/types';
 import { FakeHaptics } from '../../platform/haptics/fake';
 import { position } from '../../platform/location/fake';
+import { createBrowserLocation } from '../../platform/location/index.web';
+import { StillBrowserGeolocation } from '../../test_support/still_browser_geolocation';
+import { settle } from '../../test_support/prayer_screen_fixture';
 import { Dimensions } from '../../utils/dimensions';
 import { PARTNER_HOST } from '../../components/lumo/partner_host';
 import { SHEET_CLOSE_MS } from '../../widgets/sheet_overlay';
@@ -20,6 +23,11 @@ import {
   resetQiblaCalibrationStateForTests,
 } from './qibla_calibration_state';
 import { QiblaScreenView } from './qibla_screen';
+import {
+  QIBLA_REFRESH_DELAY_MS,
+  QIBLA_REFRESH_FAILURE_SHOWN_MS,
+  QIBLA_REFRESH_READ_TIMEOUT_MS,
+} from './qibla_screen_controller';
 import { flush, QIBLA_ZONE } from '../../test_support/qibla_screen_fixture';
 
 const ISTANBUL = {
@@ -37,16 +45,19 @@ async function renderTab({
   platform = 'ios',
   flags = [],
   locale = 'en',
+  locationService,
 }: {
   stored?: NonNullable<TestRootOptions['stored']>;
   platform?: DevicePlatform;
   flags?: FeatureFlag[];
   locale?: string;
+  locationService?: TestRootOptions['locationService'];
 } = {}) {
   const root = await buildTestRoot({
     stored: { ...ISTANBUL, ...stored },
     zone: QIBLA_ZONE,
     device: { platform },
+    locationService,
   });
   // A browser has no always-allowed location.
   root.location.hasAlwaysPermission = platform !== 'web';
@@ -246,5 +257,63 @@ describe('the Qibla tab', () => {
     } finally {
       jest.useRealTimers();
     }
+  });
+});
+
+describe('the pull-down in a browser, with the position watch open on a device standing still', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  async function automaticTabOver(device: StillBrowserGeolocation) {
+    const tab = await renderTab({
+      platform: 'web',
+      stored: { automaticLocationUpdateEnabled: true },
+      locationService: createBrowserLocation(device.host()),
+    });
+    expect(device.openWatches).toBe(1);
+    return tab;
+  }
+
+  async function pullDown() {
+    const area = screen.getByTestId('pull-to-refresh');
+    fireEvent(area, 'responderGrant', { nativeEvent: { pageX: 200, pageY: 100 } });
+    fireEvent(area, 'responderMove', { nativeEvent: { pageX: 200, pageY: 300 } });
+    fireEvent(area, 'responderRelease', { nativeEvent: { pageX: 200, pageY: 300 } });
+    await settle();
+    expect(headerText()).toBe('Refreshing location');
+  }
+
+  const headerText = () => screen.queryByTestId('refresh-header-text')?.props.children;
+
+  /** Runs jest's timers, letting each timer's promises settle before the next fires. */
+  async function runTimers(ms: number) {
+    await act(async () => {
+      await jest.advanceTimersByTimeAsync(ms);
+    });
+    await settle();
+  }
+
+  it('takes the watch’s fix and says "Location refreshed" once the pause is over', async () => {
+    const device = new StillBrowserGeolocation();
+    const tab = await automaticTabOver(device);
+    device.sendFix(41.0422, 29.0067);
+    await pullDown();
+    await runTimers(QIBLA_REFRESH_DELAY_MS);
+    expect(headerText()).toBe('Location refreshed');
+    expect(tab.prayerTimes.coordinates).toMatchObject({ latitude: 41.0422, longitude: 29.0067 });
+    expect(tab.prayerTimes.cityName).toBe('Istanbul');
+  });
+
+  it('without a recent fix ends within seconds, saying that no location was found', async () => {
+    const device = new StillBrowserGeolocation();
+    const tab = await automaticTabOver(device);
+    await pullDown();
+    await runTimers(QIBLA_REFRESH_DELAY_MS + QIBLA_REFRESH_READ_TIMEOUT_MS - 1);
+    expect(headerText()).toBe('Refreshing location');
+    await runTimers(1);
+    expect(headerText()).toBe('No location found, try again');
+    expect(tab.prayerTimes.coordinates).toMatchObject({ latitude: 41.0082, longitude: 28.9784 });
+    await runTimers(QIBLA_REFRESH_FAILURE_SHOWN_MS + 500);
+    expect(screen.queryByTestId('refresh-header')).toBeNull();
   });
 });

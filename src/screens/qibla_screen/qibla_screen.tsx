@@ -34,6 +34,7 @@ import {
 import { QiblaRefreshHeader } from './qibla_refresh_header';
 import {
   QIBLA_BANNER_ID,
+  QIBLA_REFRESH_FAILURE_SHOWN_MS,
   QiblaScreenController,
   type QiblaScreenHandle,
   type QiblaScreenServices,
@@ -190,7 +191,10 @@ export function QiblaScreenView({ services, afterFrame }: QiblaScreenViewProps) 
     <PageWidget showLocationHeader testID="qibla-screen">
       <PullToRefresh
         onRefresh={() => controller.onRefresh()}
-        renderHeader={(status) => <QiblaRefreshHeader status={status} />}
+        renderHeader={(status) => (
+          <QiblaRefreshHeader status={status} failure={controller.refreshFailure} />
+        )}
+        failedShownMs={QIBLA_REFRESH_FAILURE_SHOWN_MS}
       >
         <View style={{ flex: 1 }}>
           <View style={{ height: topInset(manualMode, services.location.platform) }} />

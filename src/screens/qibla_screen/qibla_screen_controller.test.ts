@@ -2,12 +2,16 @@ import { Coordinates, QiblaUtil } from '../../../engine';
 import { FeatureFlag } from '../../backend/managers/feature_flag_manager';
 import { PrefKeys } from '../../backend/managers/preference_keys';
 import { emptyPlacemark } from '../../platform/location/types';
-import { position } from '../../platform/location/fake';
+import { position, type FakeLocation } from '../../platform/location/fake';
 import {
   qiblaCalibrationState,
   resetQiblaCalibrationStateForTests,
 } from './qibla_calibration_state';
-import { calculateDistance } from './qibla_screen_controller';
+import {
+  calculateDistance,
+  QIBLA_REFRESH_READ_TIMEOUT_MS,
+  type QiblaRefreshFailure,
+} from './qibla_screen_controller';
 import { flush, qiblaTabOver } from '../../test_support/qibla_screen_fixture';
 
 const ISTANBUL = { latitude: { double: 41.0082 }, longitude: { double: 28.9784 } };
@@ -290,6 +294,39 @@ describe('the pull-down refresh', () => {
     expect(tab.prefs.getString('locationUpdatedDate')).toBe('21st March');
     expect(tab.prefs.getString('locationUpdatedTime')).toBe('2024-03-21 09:05:00.000');
     expect(tab.qibla.qiblaBearing).not.toBeCloseTo(before, 3);
+  });
+
+  it.each<[string, (location: FakeLocation) => void, QiblaRefreshFailure]>([
+    [
+      'the permission is refused',
+      (location) => (location.foreground = 'denied'),
+      'permissionDenied',
+    ],
+    [
+      'location services are off',
+      (location) => (location.serviceEnabled = false),
+      'serviceDisabled',
+    ],
+    ['the device sends no fix', (location) => (location.reads = [{ kind: 'never' }]), 'noFix'],
+  ])('without a fix, within the read’s time, tells why: %s', async (_case, script, failure) => {
+    jest.useFakeTimers();
+    try {
+      const tab = await qiblaTabOver({ stored: AUTOMATIC });
+      script(tab.location);
+      tab.controller.start();
+      let outcome: string | undefined;
+      void tab.controller.onRefresh().then((answer) => (outcome = answer));
+      await jest.advanceTimersByTimeAsync(QIBLA_REFRESH_READ_TIMEOUT_MS);
+      expect(outcome).toBe('failed');
+      expect(tab.controller.refreshFailure).toBe(failure);
+      tab.location.reads = [{ kind: 'fix', position: position(21.0, 39.0) }];
+      tab.location.foreground = 'granted';
+      tab.location.serviceEnabled = true;
+      await expect(tab.controller.onRefresh()).resolves.toBe('refreshed');
+      expect(tab.controller.refreshFailure).toBeNull();
+    } finally {
+      jest.useRealTimers();
+    }
   });
 
   it('with automatic updates on refreshes without recording a hand refresh', async () => {

@@ -8,7 +8,10 @@ import {
   type LocationDeps,
 } from '../../backend/managers/location_manager';
 import { checkedCoordinates } from '../../backend/managers/prayer_setting_ranges';
-import type { PrayerTimeManager } from '../../backend/managers/prayer_time_manager';
+import type {
+  LocationReadOutcome,
+  PrayerTimeManager,
+} from '../../backend/managers/prayer_time_manager';
 import type { QiblaManager } from '../../backend/managers/qibla_manager';
 import type { AppLifecycle } from '../../platform/app_lifecycle/types';
 import type { Clock } from '../../platform/clock/types';
@@ -29,6 +32,26 @@ const log = createLogger('qibla_screen');
 export const QIBLA_BANNER_ID = 'qibla';
 /** The pull-down waits this long before it reads the position, so its header can show. */
 export const QIBLA_REFRESH_DELAY_MS = 1000;
+/**
+ * The pull-down's read waits at most this long for a fix: with the position stream open its
+ * recent fix answers at once, and a device that sends none ends the pull within seconds.
+ */
+export const QIBLA_REFRESH_READ_TIMEOUT_MS = 5000;
+/** How long the header tells why a pull-down found no position. */
+export const QIBLA_REFRESH_FAILURE_SHOWN_MS = 2500;
+
+/** Why a pull-down found no position, as its header says it. */
+export type QiblaRefreshFailure = 'permissionDenied' | 'serviceDisabled' | 'noFix';
+
+function refreshFailureOf(outcome: Exclude<LocationReadOutcome, 'stored' | 'superseded'>) {
+  switch (outcome) {
+    case 'permissionDenied':
+    case 'serviceDisabled':
+      return outcome;
+    default:
+      return 'noFix';
+  }
+}
 /** A fix further than this from the last one renames the city. */
 export const CITY_UPDATE_DISTANCE_KM = 0.1;
 /** The position stream's settings: the location service's defaults. */
@@ -107,6 +130,8 @@ export class QiblaScreenController {
   /** Android: false once the device reports its location mode is not high-accuracy. */
   highAccuracyModeEnabled = true;
   showBanner = false;
+  /** Why the last pull-down found no position; null after one that did. */
+  refreshFailure: QiblaRefreshFailure | null = null;
 
   private mounted = false;
   private stopCompass: (() => void) | null = null;
@@ -382,8 +407,10 @@ export class QiblaScreenController {
 
   /**
    * The pull-down: in manual mode the permission sheet opens and the header completes at once.
-   * Otherwise, after a pause, the position is read; only a fix counts as refreshed, and only
+   * Otherwise, after a pause, the position is read, for at most `QIBLA_REFRESH_READ_TIMEOUT_MS`;
+   * only a fix counts as refreshed (one stored by a read started since counts too), and only
    * then, with automatic updates off, is the hand refresh recorded and the compass shown.
+   * Without a fix `refreshFailure` tells why.
    */
   async onRefresh(): Promise<RefreshOutcome> {
     const { location, prayerTimes, clock, zone } = this.services;
@@ -392,13 +419,17 @@ export class QiblaScreenController {
       return 'notAllowed';
     }
     await this.wait(QIBLA_REFRESH_DELAY_MS);
-    let fixed = false;
+    this.refreshFailure = null;
+    let outcome: LocationReadOutcome = 'unavailable';
     try {
-      fixed = await prayerTimes.getLocation();
+      outcome = await prayerTimes.readLocation({ timeoutMs: QIBLA_REFRESH_READ_TIMEOUT_MS });
     } catch (error) {
-      log.severe('getLocation', error);
+      log.severe('readLocation', error);
     }
-    if (!fixed) return 'failed';
+    if (outcome !== 'stored' && outcome !== 'superseded') {
+      this.refreshFailure = refreshFailureOf(outcome);
+      return 'failed';
+    }
     if (!prayerTimes.automaticLocationUpdateEnabled) {
       qiblaCalibrationState.locationRefreshed = true;
       await updateLocationUpdatedDate(location.prefs, clock.now(), zone);
