@@ -2,7 +2,8 @@ import { CalculationMethod } from './calculation_method';
 import { FormatError } from './format_error';
 import { HighLatitudeRule } from './high_latitude_rule';
 import { Madhab } from './madhab';
-import { PrayerAdjustments } from './prayer_adjustments';
+import { checkFiniteNumber, checkRecord, checkWholeNumber } from './internal/argument_checks';
+import { checkPrayerAdjustments, PrayerAdjustments } from './prayer_adjustments';
 
 /** Fractions of the night used to bound Fajr (before sunrise) and Isha (after sunset). */
 export interface NightPortions {
@@ -24,6 +25,13 @@ const MIDDLE_OF_THE_NIGHT_PORTION = 1 / 2;
 const SEVENTH_OF_THE_NIGHT_PORTION = 1 / 7;
 /** Twilight-angle rule: the portion is the angle in degrees over this many degrees. */
 const TWILIGHT_ANGLE_PORTION_DIVISOR_DEG = 60;
+/**
+ * The largest Fajr, Isha or Maghrib angle taken, in degrees below the horizon. Twilight ends
+ * at 18°; beyond 60° the twilight-angle rule's portion would be more than the whole night.
+ */
+export const MAX_TWILIGHT_ANGLE_DEG = TWILIGHT_ANGLE_PORTION_DIVISOR_DEG;
+/** The longest Isha interval taken: a day, in minutes. */
+export const MAX_ISHA_INTERVAL_MIN = 24 * 60;
 
 /**
  * Everything a prayer-time computation needs besides place and day. Every field may be
@@ -91,4 +99,26 @@ export class CalculationParameters {
         throw new FormatError('Invalid high latitude rule');
     }
   }
+}
+
+/**
+ * The parameters as given, when their numbers are ones the engine can work with: the Fajr
+ * angle, and the Isha and Maghrib angles when present, from 0 to 60 degrees; the Isha interval
+ * a whole number of minutes from 0 to a day; both adjustment records within a day each way.
+ * The madhab and the high-latitude rule are checked where they are used (`FormatError`).
+ * @throws RangeError naming the field (`fajrAngle`, `ishaInterval`, `adjustments.isha`, ...)
+ */
+export function checkCalculationParameters(params: CalculationParameters): CalculationParameters {
+  checkRecord('calculationParameters', params);
+  checkFiniteNumber('fajrAngle', params.fajrAngle, 0, MAX_TWILIGHT_ANGLE_DEG);
+  if (params.ishaAngle !== undefined) {
+    checkFiniteNumber('ishaAngle', params.ishaAngle, 0, MAX_TWILIGHT_ANGLE_DEG);
+  }
+  if (params.maghribAngle !== undefined) {
+    checkFiniteNumber('maghribAngle', params.maghribAngle, 0, MAX_TWILIGHT_ANGLE_DEG);
+  }
+  checkWholeNumber('ishaInterval', params.ishaInterval, 0, MAX_ISHA_INTERVAL_MIN);
+  checkPrayerAdjustments('adjustments', params.adjustments);
+  checkPrayerAdjustments('methodAdjustments', params.methodAdjustments);
+  return params;
 }

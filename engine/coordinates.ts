@@ -1,4 +1,9 @@
-/** Where the observer stands. */
+import { checkFiniteNumber, checkRecord } from './internal/argument_checks';
+
+/**
+ * Where the observer stands. A plain record: the engine checks it where it is used (prayer
+ * times, the Qibla) and refuses a latitude or longitude that is not a finite number in range.
+ */
 export class Coordinates {
   constructor(
     /** Degrees, north positive, in [−90, 90]. */
@@ -27,4 +32,16 @@ export function coordinatesProblem(latitude: number, longitude: number): string 
     return `the longitude lies outside ±${MAX_LONGITUDE_DEG}°`;
   }
   return undefined;
+}
+
+/**
+ * The coordinates as given, when they are a place on Earth.
+ * @throws RangeError naming `latitude` or `longitude` when it is not a finite number within
+ *   ±90° or ±180° (a wrong type, such as `null` or a text, included)
+ */
+export function checkCoordinates(coordinates: Coordinates): Coordinates {
+  checkRecord('coordinates', coordinates);
+  checkFiniteNumber('latitude', coordinates.latitude, -MAX_LATITUDE_DEG, MAX_LATITUDE_DEG);
+  checkFiniteNumber('longitude', coordinates.longitude, -MAX_LONGITUDE_DEG, MAX_LONGITUDE_DEG);
+  return coordinates;
 }

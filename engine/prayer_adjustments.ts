@@ -1,3 +1,8 @@
+import { checkRecord, checkWholeNumber } from './internal/argument_checks';
+
+/** The largest adjustment taken each way: a day, in minutes. */
+export const MAX_ADJUSTMENT_MIN = 24 * 60;
+
 /** Minutes added to each computed time (negative for earlier). */
 export class PrayerAdjustments {
   fajr: number;
@@ -37,3 +42,23 @@ export const PRAYER_ADJUSTMENT_NAMES: readonly PrayerAdjustmentName[] = [
   'maghrib',
   'isha',
 ];
+
+/**
+ * Checks the six minutes of an adjustment record: whole numbers within a day each way.
+ * @param name the record's name in the error (`adjustments`, `methodAdjustments`)
+ * @throws RangeError naming the minute, for example "adjustments.isha"
+ */
+export function checkPrayerAdjustments(name: string, adjustments: PrayerAdjustments): void {
+  checkRecord(name, adjustments);
+  for (const prayer of PRAYER_ADJUSTMENT_NAMES) {
+    const minutes = adjustments[prayer];
+    // Checked here first, so the field's name is only put together for a refusal.
+    if (!isWholeNumberWithin(minutes, MAX_ADJUSTMENT_MIN)) {
+      checkWholeNumber(`${name}.${prayer}`, minutes, -MAX_ADJUSTMENT_MIN, MAX_ADJUSTMENT_MIN);
+    }
+  }
+}
+
+function isWholeNumberWithin(value: unknown, limit: number): boolean {
+  return typeof value === 'number' && Number.isInteger(value) && value >= -limit && value <= limit;
+}

@@ -242,11 +242,22 @@ const REFERENCE_DAYS: DayFixture[] = [
   },
 ];
 
+/**
+ * The fixture's day computed for a device in `localZone`. A day is asked by its date on the
+ * device's clock, and the day whose Dhuhr reads on that date is given: where the device zone
+ * lies far from the place (Sydney's Dhuhr is the evening before in New York), the fixture's
+ * day is asked by the date its Dhuhr has there.
+ */
 function timesOf(fixture: DayFixture, localZone: string): PrayerTimes {
   const [year, month, day] = fixture.date;
+  const [hour, minute] = fixture.times[2].split(':').map(Number);
+  const dhuhr = DateTime.fromObject(
+    { year, month, day, hour, minute },
+    { zone: fixture.placeZone },
+  ).setZone(localZone);
   return new PrayerTimes(
     new Coordinates(fixture.latitude, fixture.longitude),
-    new DateComponents(year, month, day),
+    new DateComponents(dhuhr.year, dhuhr.month, dhuhr.day),
     fixture.params(),
     { localZone },
   );
@@ -404,17 +415,130 @@ describe('PrayerTimes', () => {
       expect(day(1).hasTimes).toBe(true);
     });
 
-    it('a day whose offsets are not numbers has no times', () => {
+    it('offsets that are not numbers are refused, not taken for a day without times', () => {
       const params = getParameters(CalculationMethod.muslim_world_league);
       params.methodAdjustments.fajr = Number.NaN;
-      const times = new PrayerTimes(
-        new Coordinates(41.0082, 28.9784),
-        new DateComponents(2024, 6, 21),
-        params,
-        { localZone: 'Europe/Istanbul' },
+      expect(
+        () =>
+          new PrayerTimes(
+            new Coordinates(41.0082, 28.9784),
+            new DateComponents(2024, 6, 21),
+            params,
+            {
+              localZone: 'Europe/Istanbul',
+            },
+          ),
+      ).toThrow(
+        new RangeError('methodAdjustments.fajr must be a whole number from -1440 to 1440, got NaN'),
       );
-      expect(times.hasTimes).toBe(false);
-      expect(times.isha).toBeUndefined();
+    });
+  });
+
+  describe('the local day at places far from their longitude', () => {
+    // Zones a day ahead of their longitude (Apia, Nukuʻalofa, Kiritimati, Chatham), a clock a
+    // day behind it (UTC−12 at 179° E), and ordinary places either side of the date line.
+    const PLACES = [
+      { place: 'Apia', latitude: -13.8333, longitude: -171.7667, zone: 'Pacific/Apia' },
+      { place: 'Nukuʻalofa', latitude: -21.1394, longitude: -175.2049, zone: 'Pacific/Tongatapu' },
+      { place: 'Kiritimati', latitude: 1.8721, longitude: -157.4278, zone: 'Pacific/Kiritimati' },
+      {
+        place: 'the Chatham Islands',
+        latitude: -43.9535,
+        longitude: -176.5597,
+        zone: 'Pacific/Chatham',
+      },
+      { place: 'a UTC−12 clock at 179° E', latitude: -16.5, longitude: 179, zone: 'Etc/GMT+12' },
+      { place: 'Honolulu', latitude: 21.3069, longitude: -157.8583, zone: 'Pacific/Honolulu' },
+      { place: 'Auckland', latitude: -36.8485, longitude: 174.7633, zone: 'Pacific/Auckland' },
+      { place: 'Istanbul', latitude: 41.0082, longitude: 28.9784, zone: 'Europe/Istanbul' },
+    ] as const;
+    const dayAt = (
+      { latitude, longitude, zone }: (typeof PLACES)[number],
+      day: number,
+    ): PrayerTimes =>
+      new PrayerTimes(
+        new Coordinates(latitude, longitude),
+        new DateComponents(2024, 6, day),
+        getParameters(CalculationMethod.muslim_world_league),
+        { localZone: zone },
+      );
+
+    it.each(PLACES)(
+      '$place: the times of 21 June are the solar day whose Dhuhr is on 21 June there',
+      (place) => {
+        const times = dayAt(place, 21);
+        const dhuhr = times.dhuhr as DateTime;
+        expect(dhuhr.toISODate()).toBe('2024-06-21');
+        // The sun crosses the meridian within 20 minutes of 12:00 local mean time.
+        const meanNoonMs = (dayMs: number) =>
+          dayMs + 12 * 3_600_000 - (place.longitude / 15) * 3_600_000;
+        const nearestMeanNoonMs = [-1, 0, 1]
+          .map((days) => meanNoonMs(Date.UTC(2024, 5, 21 + days)))
+          .reduce((best, ms) =>
+            Math.abs(ms - dhuhr.toMillis()) < Math.abs(best - dhuhr.toMillis()) ? ms : best,
+          );
+        expect(Math.abs(dhuhr.toMillis() - nearestMeanNoonMs)).toBeLessThan(20 * MS_PER_MINUTE);
+        // The day before and the day after follow a solar day apart: none is skipped or doubled.
+        for (const [earlier, later] of [
+          [dayAt(place, 20), times],
+          [times, dayAt(place, 22)],
+        ] as const) {
+          const gapMs = (later.dhuhr?.toMillis() ?? NaN) - (earlier.dhuhr?.toMillis() ?? NaN);
+          expect(Math.abs(gapMs - 24 * 3_600_000)).toBeLessThanOrEqual(MS_PER_MINUTE);
+        }
+        expect(times.fajr?.toMillis()).toBeGreaterThan(dhuhr.toMillis() - 12 * 3_600_000);
+        expect(times.isha?.toMillis()).toBeLessThan(dhuhr.toMillis() + 12 * 3_600_000);
+      },
+    );
+
+    it.each(PLACES)(
+      '$place: at 10:00 on 21 June the current prayer is Sunrise, the next Dhuhr',
+      (place) => {
+        const times = dayAt(place, 21);
+        const tenOClock = DateTime.fromObject(
+          { year: 2024, month: 6, day: 21, hour: 10 },
+          { zone: place.zone },
+        );
+        expect(times.currentPrayerByDateTime(tenOClock)).toBe(Prayer.sunrise);
+        expect(times.nextPrayerByDateTime(tenOClock)).toBe(Prayer.dhuhr);
+      },
+    );
+
+    it('a day the clock skipped has no times, and the days around it are a solar day apart', () => {
+      // Samoa moved across the date line after 29 December 2011: its clock had no 30 December.
+      const apia = PLACES[0];
+      const onDay = (day: number) =>
+        new PrayerTimes(
+          new Coordinates(apia.latitude, apia.longitude),
+          new DateComponents(2011, 12, day),
+          getParameters(CalculationMethod.muslim_world_league),
+          { localZone: apia.zone },
+        );
+      expect(onDay(30).hasTimes).toBe(false);
+      const [before, after] = [onDay(29).dhuhr as DateTime, onDay(31).dhuhr as DateTime];
+      expect([before.toISODate(), after.toISODate()]).toEqual(['2011-12-29', '2011-12-31']);
+      expect(Math.abs(after.toMillis() - before.toMillis() - 24 * 3_600_000)).toBeLessThanOrEqual(
+        MS_PER_MINUTE,
+      );
+    });
+
+    it('gives a place the same instants whichever zone names its days', () => {
+      // Apia's 21 June on its own clock (UTC+13) is 20 June on a clock near its longitude
+      // (UTC−11); the seasonal table of the Moonsighting Committee agrees as well.
+      const apia = PLACES[0];
+      const onClock = (zone: string, day: number) =>
+        new PrayerTimes(
+          new Coordinates(apia.latitude, apia.longitude),
+          new DateComponents(2024, 6, day),
+          getParameters(CalculationMethod.moon_sighting_committee),
+          { localZone: zone },
+        );
+      const own = onClock(apia.zone, 21);
+      const byLongitude = onClock('Etc/GMT+11', 20);
+      for (const prayer of TIMED_PRAYERS) {
+        expect(own.timeForPrayerEpochMs(prayer)).toBe(byLongitude.timeForPrayerEpochMs(prayer));
+      }
+      expect(own.dhuhr?.toFormat('yyyy-MM-dd HH:mm')).toBe('2024-06-21 12:34');
     });
   });
 

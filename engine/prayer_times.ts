@@ -1,13 +1,15 @@
-import type { DateTime, Duration } from 'luxon';
+import { Duration, type DateTime } from 'luxon';
 import { CalculationMethod } from './calculation_method';
-import type { CalculationParameters } from './calculation_parameters';
-import type { Coordinates } from './coordinates';
+import { checkCalculationParameters, type CalculationParameters } from './calculation_parameters';
+import { checkCoordinates, type Coordinates } from './coordinates';
 import { CalendarUtil } from './data/calendar_util';
-import type { DateComponents } from './data/date_components';
+import { checkDateComponents, type DateComponents } from './data/date_components';
 import { TimeComponents } from './data/time_components';
+import { argumentError } from './internal/argument_checks';
 import { Astronomical } from './internal/astronomical';
 import { SolarTime } from './internal/solar_time';
 import { TimeZone } from './internal/time_zone';
+import { positiveModulo } from './internal/math';
 import { getShadowLength } from './madhab';
 import { Prayer, Prayers } from './prayer';
 
@@ -17,6 +19,8 @@ const MS_PER_DAY = 24 * 60 * MS_PER_MINUTE;
 /** From this latitude north, the Moonsighting Committee bounds Fajr and Isha by a seventh of the night. */
 const MOONSIGHTING_SEVENTH_OF_NIGHT_LATITUDE_DEG = 55;
 const NIGHT_SEVENTHS = 7;
+/** The largest display offset taken, either way from UTC. */
+const MAX_UTC_OFFSET_MIN = 24 * 60;
 
 // Module-level bindings of the helpers called several times per day (see the note in internal/math.ts).
 const fromDouble = TimeComponents.fromDouble;
@@ -32,9 +36,9 @@ export type Instant = DateTime | Date | number;
 
 export interface PrayerTimesOptions {
   /**
-   * The device zone ("local"): the zone whose clock the times are rounded on and in which the
-   * result date-times read. A `TimeZone`, an IANA name, "UTC" or "local". Default: the
-   * runtime's own zone.
+   * The device zone ("local"): the zone whose clock the times are rounded on, in which the
+   * result date-times read, and whose calendar day the constructor's `dateComponents` names.
+   * A `TimeZone`, an IANA name, "UTC" or "local". Default: the runtime's own zone.
    */
   localZone?: TimeZone | string;
   /** Where `currentPrayer()` and `nextPrayer()` take the present moment from. Default: the system clock. */
@@ -52,9 +56,13 @@ const systemClock: EngineClock = { now: () => Date.now() };
  * The six prayer times of one calendar day at one place. Everything is computed in the
  * constructor; the times are instants rounded to the minute on the local zone's clock.
  *
+ * The day is a calendar day of the local zone: its times are those whose Dhuhr falls on that
+ * day on the local clock, wherever the zone stands from the place's longitude.
+ *
  * A day on which the sun does not rise or set (or never gets low enough for Asr), or whose
  * six times would not follow one another in order, has no times: the six fields are
- * `undefined` and the current and next prayer are `none`.
+ * `undefined` and the current and next prayer are `none`. So has a day that the local clock
+ * skipped (it holds no Dhuhr).
  */
 export class PrayerTimes {
   readonly coordinates: Coordinates;
@@ -74,11 +82,18 @@ export class PrayerTimes {
 
   /**
    * @param coordinates the observer
-   * @param dateComponents the calendar day wanted (its 00:00 UTC is the astronomical day)
+   * @param dateComponents the calendar day wanted in the local zone: the times are those whose
+   *   Dhuhr falls on this day on the local clock. Mostly they are computed on the same UTC
+   *   date; where the zone runs a day ahead of the place's longitude (Apia, UTC+13, at
+   *   171.8° W) they come from the UTC date before, and where it runs a day behind, from the
+   *   UTC date after. A day the local clock skipped has no times.
    * @param calculationParameters method, angles, madhab, high-latitude rule and adjustments
    * @throws FormatError "Invalid Madhab" or "Invalid high latitude rule" when the parameters
    *   hold a value outside those enumerations (on a day that has times)
-   * @throws RangeError when `options.localZone` names an unknown zone
+   * @throws RangeError naming the argument when a coordinate, a field of the day, an angle,
+   *   the Isha interval, an adjustment or the display offset is not a finite number of its
+   *   range (see `checkCoordinates`, `checkDateComponents`, `checkCalculationParameters`), and
+   *   when `options.localZone` names an unknown zone
    */
   constructor(
     coordinates: Coordinates,
@@ -86,6 +101,10 @@ export class PrayerTimes {
     calculationParameters: CalculationParameters,
     options: PrayerTimesOptions = {},
   ) {
+    checkCoordinates(coordinates);
+    checkDateComponents(dateComponents);
+    checkCalculationParameters(calculationParameters);
+    checkUtcOffset(options.utcOffset);
     this.coordinates = coordinates;
     this.calculationParameters = calculationParameters;
     this.utcOffset = options.utcOffset;
@@ -196,6 +215,19 @@ export class PrayerTimes {
   }
 }
 
+/** A display offset that is a valid duration within a day either way, or none. */
+function checkUtcOffset(utcOffset: Duration | undefined): void {
+  if (utcOffset === undefined) return;
+  const minutes = Duration.isDuration(utcOffset) ? utcOffset.as('minutes') : NaN;
+  if (!(minutes >= -MAX_UTC_OFFSET_MIN && minutes <= MAX_UTC_OFFSET_MIN)) {
+    throw argumentError(
+      'utcOffset',
+      `a duration within ${MAX_UTC_OFFSET_MIN} minutes of UTC`,
+      utcOffset,
+    );
+  }
+}
+
 function toEpochMs(time: Instant): number {
   if (typeof time === 'number') return time;
   if (time instanceof Date) return time.getTime();
@@ -219,23 +251,21 @@ function computeInstants(
   params: CalculationParameters,
   localZone: TimeZone,
 ): number[] | undefined {
-  const day = CalendarUtil.normalizedDate(dateComponents);
-  const dateMs = CalendarUtil.resolveTimeByDateComponents(day);
-  const year = day.year;
-  const dayOfYear = CalendarUtil.dayOfYearOfDate(day.year, day.month, day.day);
+  const wantedMs = CalendarUtil.resolveTimeByDateComponents(dateComponents);
+  const solarDay = solarDayOfLocalDay(coordinates, wantedMs, params, localZone);
+  if (solarDay === undefined) return undefined;
+  const { dateMs, solarTime, transitMs, utcOffsetMs } = solarDay;
+  // The seasonal table counts the days of the UTC date computed on, so a place's instants are
+  // the same whichever zone names its days.
+  const day = new Date(dateMs);
+  const year = day.getUTCFullYear();
+  const dayOfYear = CalendarUtil.dayOfYearOfDate(year, day.getUTCMonth() + 1, day.getUTCDate());
 
-  const solarTime = new SolarTime(dateMs, coordinates);
-  const transitMs = instantOnUtcDay(solarTime.transit, dateMs);
   const sunriseMs = instantOnUtcDay(solarTime.sunrise, dateMs);
   const sunsetMs = instantOnUtcDay(solarTime.sunset, dateMs);
   const tomorrowMs = dateMs + MS_PER_DAY;
   const tomorrowSunriseMs = instantOnUtcDay(solarTime.nextDay().sunrise, tomorrowMs);
-  if (
-    transitMs === undefined ||
-    sunriseMs === undefined ||
-    sunsetMs === undefined ||
-    tomorrowSunriseMs === undefined
-  ) {
+  if (sunriseMs === undefined || sunsetMs === undefined || tomorrowSunriseMs === undefined) {
     return undefined;
   }
 
@@ -293,8 +323,6 @@ function computeInstants(
     return undefined;
   }
 
-  // Offsets change by whole minutes, so one reading gives the clock's seconds for the whole day.
-  const utcOffsetMs = localZone.offsetMsAt(transitMs);
   const user = params.adjustments;
   const method = params.methodAdjustments;
   const times = [
@@ -309,6 +337,64 @@ function computeInstants(
   // land before Dhuhr or after Maghrib; a short night can put Isha before an offset Maghrib.
   // Such a day has no usable times.
   return inStrictOrder(times) ? times : undefined;
+}
+
+interface SolarDay {
+  /** 00:00 UTC of the date computed on, epoch milliseconds. */
+  readonly dateMs: number;
+  readonly solarTime: SolarTime;
+  /** The sun's transit on that date, epoch milliseconds. */
+  readonly transitMs: number;
+  /** The local zone's offset at the transit, milliseconds east of UTC. */
+  readonly utcOffsetMs: number;
+}
+
+/**
+ * The UTC date whose Dhuhr falls on the wanted local day, with its solar time. The solar noon
+ * of a UTC date lies near 12:00 UTC minus the longitude's hours; read on a clock far from its
+ * longitude it lands on the day after (UTC+13 at 171.8° W) or the day before (UTC−12 at
+ * 179° E). The neighbouring UTC date is then taken. `undefined` for a local day that holds no
+ * Dhuhr: one the zone skipped when it moved across the date line (Apia, 30 December 2011).
+ */
+function solarDayOfLocalDay(
+  coordinates: Coordinates,
+  wantedMs: number,
+  params: CalculationParameters,
+  localZone: TimeZone,
+): SolarDay | undefined {
+  const sameDate = solarDayOn(wantedMs, coordinates, localZone);
+  const daysOffMs = localDayOfDhuhrMs(sameDate, params) - wantedMs;
+  if (daysOffMs === 0) return sameDate;
+  const neighbour = solarDayOn(
+    wantedMs - Math.sign(daysOffMs) * MS_PER_DAY,
+    coordinates,
+    localZone,
+  );
+  return localDayOfDhuhrMs(neighbour, params) === wantedMs ? neighbour : undefined;
+}
+
+function solarDayOn(dateMs: number, coordinates: Coordinates, localZone: TimeZone): SolarDay {
+  const solarTime = new SolarTime(dateMs, coordinates);
+  // The transit is a finite hour for every place the constructor accepts.
+  const transitMs = instantOnUtcDay(solarTime.transit, dateMs) as number;
+  // Offsets change by whole minutes, so one reading gives the clock's seconds for the whole day.
+  return { dateMs, solarTime, transitMs, utcOffsetMs: localZone.offsetMsAt(transitMs) };
+}
+
+/**
+ * 00:00 UTC of the local calendar day on which the day's Dhuhr, with its minutes added and
+ * rounded, reads on the local clock (at the offset of the transit).
+ */
+function localDayOfDhuhrMs(solarDay: SolarDay, params: CalculationParameters): number {
+  const { transitMs, utcOffsetMs } = solarDay;
+  const dhuhrMs = finalTime(
+    transitMs,
+    params.adjustments.dhuhr,
+    params.methodAdjustments.dhuhr,
+    utcOffsetMs,
+  );
+  const localDhuhrMs = dhuhrMs + utcOffsetMs;
+  return localDhuhrMs - positiveModulo(localDhuhrMs, MS_PER_DAY);
 }
 
 /** Each time later than the one before; false as well when any of them is not a number. */

@@ -8,7 +8,10 @@ export class Qibla {
     readonly direction: number,
   ) {}
 
-  /** The Qibla seen from `coordinates`. */
+  /**
+   * The Qibla seen from `coordinates`.
+   * @throws RangeError naming `latitude` or `longitude` when it is not a finite number in range
+   */
   static forCoordinates(coordinates: Coordinates): Qibla {
     return new Qibla(QiblaUtil.calculateQiblaDirection(coordinates));
   }

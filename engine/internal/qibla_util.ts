@@ -1,4 +1,4 @@
-import { Coordinates } from '../coordinates';
+import { checkCoordinates, Coordinates } from '../coordinates';
 import { DoubleUtil } from './double_util';
 import { degreesToRadians as rad, radiansToDegrees as deg } from './math';
 
@@ -19,8 +19,11 @@ export class QiblaUtil {
   /**
    * The initial great-circle bearing from the observer toward the Kaaba.
    * @returns degrees clockwise from true north, in [0, 360)
+   * @throws RangeError naming `latitude` or `longitude` when it is not a finite number within
+   *   ±90° or ±180°
    */
   static calculateQiblaDirection(coordinates: Coordinates): number {
+    checkCoordinates(coordinates);
     const target = QiblaUtil.makkah;
     const φ = rad(coordinates.latitude);
     const ΔL = rad(target.longitude) - rad(coordinates.longitude);

@@ -65,13 +65,24 @@ export async function savePlaceZone(
   latitude: number,
   longitude: number,
 ): Promise<string | undefined> {
-  const { zoneOfPlace } = await import('./zone_of_place');
-  const zone = zoneOfPlace(latitude, longitude);
+  const zone = await lookUpPlaceZone(latitude, longitude);
   if (zone === undefined) return undefined;
   await prefs
     .setString(PLACE_ZONE_KEY, `${placeText(latitude, longitude)} ${zone}`)
     .catch((error: unknown) => log.severe('saving the zone of the place failed', error));
   return zone;
+}
+
+/**
+ * The zone a place lies in, from the offline zone look-up, which is loaded here, on demand;
+ * nothing is saved. Undefined when none is found.
+ */
+export async function lookUpPlaceZone(
+  latitude: number,
+  longitude: number,
+): Promise<string | undefined> {
+  const { zoneOfPlace } = await import('./zone_of_place');
+  return zoneOfPlace(latitude, longitude);
 }
 
 /** The zone of the stored place: the one saved beside it, else looked up (and saved). */

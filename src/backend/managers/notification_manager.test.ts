@@ -309,7 +309,7 @@ describe('days', () => {
 
   // The device keeps the zone it was set to while the stored place lies far away: the
   // place's calendar runs a day ahead of the device's (Pago Pago, UTC−11, and Auckland) or
-  // behind it (Tokyo and New York).
+  // behind it (Tokyo and New York), or the place's clock is a day ahead of its longitude (Apia).
   it.each([
     {
       name: 'Pago Pago device, Auckland place',
@@ -327,6 +327,16 @@ describe('days', () => {
       longitude: -74.006,
       // At 10:00 in Tokyo it is 21:00 in New York: the Isha of the 20th is still ahead.
       first: { 'Fajr at': '2024-06-21', 'Isha at': '2024-06-20' },
+    },
+    {
+      // Apia's clock runs a day ahead of its longitude: at 10:00 in Istanbul it is 20:00 of
+      // the 21st there, with that day's Isha gone.
+      name: 'Istanbul device, Apia place',
+      zone: 'Europe/Istanbul',
+      placeZone: 'Pacific/Apia',
+      latitude: -13.8333,
+      longitude: -171.7667,
+      first: { 'Fajr at': '2024-06-22', 'Isha at': '2024-06-22' },
     },
   ])(
     '$name: every coming prayer on its own day, and the pass says it is done',

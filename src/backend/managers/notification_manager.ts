@@ -1,5 +1,6 @@
 import { DateTime } from 'luxon';
 
+import type { Coordinates } from '../../../engine';
 import type { AppLocale } from '../../l10n/app_localizations';
 import { PrayerTime } from '../../models/prayer_time';
 import type { Clock } from '../../platform/clock/types';
@@ -164,6 +165,11 @@ function specOf(prayer: PrayerTime): PrayerNotificationSpec | undefined {
 export interface PrayerTimeSource {
   /** The place and the settings as they stand now, fixed: a pass computes every time from it. */
   timesSnapshot(): PrayerTimesSnapshot;
+  /**
+   * The zone of a place: the one saved beside the stored place when it is that place, else
+   * looked up, saving nothing; undefined when none is found.
+   */
+  findPlaceZone?(place: Coordinates): Promise<string | undefined>;
   /** Tells `listener` each time the place changes; returns the disposer. */
   addPlaceListener(listener: () => void): () => void;
 }
@@ -249,6 +255,12 @@ interface PassSnapshot {
   readonly prayerBudget: number;
   /** The place and the prayer settings; undefined when no prayer-time manager was found. */
   readonly times: PrayerTimesSnapshot | undefined;
+  /**
+   * The zone whose calendar days the prayers are planned in: the stored place's, so each
+   * notification carries the place's day of its prayer; the device zone when the place's is
+   * not known.
+   */
+  readonly placeZone: string;
 }
 
 /** The running pass's own counter and results. */
@@ -264,6 +276,10 @@ interface PassState {
    * of that date: a date alone, so stepping it never meets a daylight-saving change.
    */
   dateOf(offsetDays: number): DateTime;
+  /** The snapshot's `placeZone`. */
+  placeZone: string;
+  /** As `dateOf`, in the calendar of `placeZone`: the prayers' days. */
+  placeDateOf(offsetDays: number): DateTime;
 }
 
 function calendarDates(today: DateTime): (offsetDays: number) => DateTime {
@@ -521,7 +537,11 @@ export class NotificationManager extends ChangeNotifier {
       placeChanged = true;
     });
     try {
-      return await this.passOver(this.takeSnapshot(source), language, callerId);
+      const snapshot = this.takeSnapshot(source);
+      // The place's zone (a look-up at most) comes after the choices are taken.
+      const placeZone =
+        (await this.placeZoneOf(source, snapshot.times?.coordinates)) ?? this.localZone;
+      return await this.passOver({ ...snapshot, placeZone }, language, callerId);
     } finally {
       stopListening?.();
       if (placeChanged && this.passesWaiting === 0) {
@@ -542,6 +562,8 @@ export class NotificationManager extends ChangeNotifier {
       ok: true,
       placeKnown: true,
       dateOf: calendarDates(inZone(this.clock.now(), this.localZone)),
+      placeZone: snapshot.placeZone,
+      placeDateOf: calendarDates(inZone(this.clock.now(), snapshot.placeZone)),
     };
     try {
       const times = snapshot.times;
@@ -567,7 +589,23 @@ export class NotificationManager extends ChangeNotifier {
     return pass.ok;
   }
 
-  private takeSnapshot(source: PrayerTimeSource | undefined): PassSnapshot {
+  /** The zone of the pass's place when it is known and the runtime knows it; undefined otherwise. */
+  private async placeZoneOf(
+    source: PrayerTimeSource | undefined,
+    place: Coordinates | undefined,
+  ): Promise<string | undefined> {
+    if (!source?.findPlaceZone || !place) return undefined;
+    try {
+      const zone = await source.findPlaceZone(place);
+      if (zone !== undefined) inZone(this.clock.now(), zone);
+      return zone;
+    } catch (error) {
+      log.severe('the zone of the place is unknown; the pass plans the device’s days', error);
+      return undefined;
+    }
+  }
+
+  private takeSnapshot(source: PrayerTimeSource | undefined): Omit<PassSnapshot, 'placeZone'> {
     const prayers = PRAYER_SPECS.filter((spec) => readPref(this.prefs, spec.enabledKey)).map(
       (spec) => ({ spec, adhan: spec.adhanKey ? readPref(this.prefs, spec.adhanKey) : false }),
     );
@@ -583,11 +621,12 @@ export class NotificationManager extends ChangeNotifier {
   }
 
   /**
-   * The days of one prayer: from today (device zone) on, as many days as the budget gives
+   * The days of one prayer: from today (the place's) on, as many days as the budget gives
    * each prayer. A day whose time has passed is skipped and the later days are planned, so
    * a place whose calendar runs ahead of the device's still gets every coming prayer. The
    * day before today is looked at too: at a place behind the device its prayer may still be
-   * ahead. Each request carries the calendar day of the prayer it announces.
+   * ahead. Each request carries the place's calendar day of the prayer it announces, whose
+   * Dhuhr falls on that day on the place's clock.
    */
   private async schedulePrayerNotification(
     spec: PrayerNotificationSpec,
@@ -626,7 +665,7 @@ export class NotificationManager extends ChangeNotifier {
       }
       const request = this.prayerRequest(spec, adhan, snapshot, language, pass.nextId, {
         time,
-        day: pass.dateOf(day).toISODate() ?? '',
+        day: pass.placeDateOf(day).toISODate() ?? '',
         militaryTime: source.militaryTime,
       });
       try {
@@ -649,7 +688,7 @@ export class NotificationManager extends ChangeNotifier {
     pass: PassState,
   ): DateTime | undefined {
     try {
-      return source.getPrayerTimeByDateTime(spec.prayer, 0, pass.dateOf(day));
+      return source.getPrayerTimeByDateTime(spec.prayer, 0, pass.placeDateOf(day), pass.placeZone);
     } catch (error) {
       log.severe(`no ${spec.name} time for day +${day}`, error);
       pass.ok = false;

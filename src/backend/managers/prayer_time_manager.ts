@@ -49,6 +49,7 @@ import type { PreferenceStore } from './shared_prefs';
 import { WidgetDataManager } from './widget_data_manager';
 import { addCalendarDaysTo } from '../../utils/calendar_days';
 import {
+  lookUpPlaceZone,
   placeZone,
   recordPlaceZoneOffsets,
   savedPlaceDateZone,
@@ -155,13 +156,15 @@ export interface PrayerTimesSnapshot {
   readonly militaryTime: boolean;
   /**
    * The prayer's time on the calendar day of `dateTime` (read in its own zone) plus
-   * `offsetDays`, in the device zone; without a place the fixed placeholder instant, and
-   * undefined on a day without times.
+   * `offsetDays`, that day being one of `zone` (the device zone when left out): the times
+   * whose Dhuhr falls on it there, read in that zone. Without a place the fixed placeholder
+   * instant, and undefined on a day without times.
    */
   getPrayerTimeByDateTime(
     prayerTime: PrayerTime,
     offsetDays: number,
     dateTime: DateTime,
+    zone?: string,
   ): DateTime | undefined;
 }
 
@@ -674,6 +677,24 @@ export class PrayerTimeManager extends ChangeNotifier {
     }
   }
 
+  /**
+   * The zone of a place (the stored one by default): the one saved beside the stored place
+   * when it is that place, else looked up, saving nothing. Resolves with undefined when there
+   * is no place or no zone is found.
+   */
+  async findPlaceZone(place = this.coordinates): Promise<string | undefined> {
+    if (!place) return undefined;
+    try {
+      return (
+        savedPlaceZone(this.prefs, place.latitude, place.longitude) ??
+        (await lookUpPlaceZone(place.latitude, place.longitude))
+      );
+    } catch (error) {
+      log.severe('findPlaceZone', error);
+      return undefined;
+    }
+  }
+
   // ---- location ----
 
   /**
@@ -909,16 +930,19 @@ export class PrayerTimeManager extends ChangeNotifier {
   }
 
   /**
-   * The engine's times for that place and day with the present settings. A screen asks for
-   * the same few days many times over (every row, page, countdown and curve), so the latest
-   * days are kept; the key holds every input, so a changed setting or place is a new entry.
+   * The engine's times for that place and day with the present settings: the day is a
+   * calendar day of `zone` (the device's unless told), and its Dhuhr falls on it there. A
+   * screen asks for the same few days many times over (every row, page, countdown and curve),
+   * so the latest days are kept; the key holds every input, so a changed setting or place is
+   * a new entry.
    */
   private timesOfDay(
     coordinates: Coordinates,
     day: DateComponents,
     params: CalculationParameters = this.params,
+    zone: string = this.localZone,
   ): PrayerTimes {
-    const key = `${coordinates.latitude},${coordinates.longitude}|${day.toString()}|${JSON.stringify(params)}`;
+    const key = `${coordinates.latitude},${coordinates.longitude}|${day.toString()}|${zone}|${JSON.stringify(params)}`;
     const kept = this.timesCache.get(key);
     if (kept) {
       // Most recently used last, so the oldest is the first to go.
@@ -927,7 +951,7 @@ export class PrayerTimeManager extends ChangeNotifier {
       return kept;
     }
     const times = new PrayerTimes(coordinates, day, params, {
-      localZone: this.localZone,
+      localZone: zone,
       clock: this.clock,
     });
     this.timesCache.set(key, times);
@@ -973,10 +997,12 @@ export class PrayerTimeManager extends ChangeNotifier {
     return {
       coordinates,
       militaryTime: this._militaryTime,
-      getPrayerTimeByDateTime: (prayerTime, offsetDays, dateTime) => {
+      getPrayerTimeByDateTime: (prayerTime, offsetDays, dateTime, zone) => {
         if (!coordinates) return this.noLocationTime();
         const day = DateComponents.from(addCalendarDaysTo(dateTime, offsetDays));
-        return this.timesOfDay(coordinates, day, params).timeForPrayer(this.getPrayer(prayerTime));
+        return this.timesOfDay(coordinates, day, params, zone).timeForPrayer(
+          this.getPrayer(prayerTime),
+        );
       },
     };
   }
@@ -1014,8 +1040,16 @@ export class PrayerTimeManager extends ChangeNotifier {
   private prayersAround(moment: DateTime): PrayerNow {
     const coordinates = this.requireCoordinates('prayerNow');
     const nowMs = moment.toMillis();
+    // The days are asked of the engine on the moment's own clock, so each is that zone's day
+    // even where another zone (the device's, for the tracker) is a day ahead or behind.
+    const zone = moment.zoneName ?? this.localZone;
     const dayAt = (offsetDays: number) =>
-      this.timesOfDay(coordinates, DateComponents.from(addCalendarDaysTo(moment, offsetDays)));
+      this.timesOfDay(
+        coordinates,
+        DateComponents.from(addCalendarDaysTo(moment, offsetDays)),
+        this.params,
+        zone,
+      );
     const today = dayAt(0);
     const fajrMs = today.timeForPrayerEpochMs(Prayer.fajr);
     const ishaMs = today.timeForPrayerEpochMs(Prayer.isha);

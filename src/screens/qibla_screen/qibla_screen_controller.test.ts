@@ -172,6 +172,33 @@ describe('the position stream', () => {
   });
 
   it.each([
+    ['a latitude that is not a number', position(Number.NaN, 29.0)],
+    ['a longitude past 180°', position(41.0, 181)],
+  ])(
+    'drops a fix with %s: the bearing and the city stay, and the stream goes on',
+    async (_case, bad) => {
+      const tab = await qiblaTabOver({ stored: AUTOMATIC });
+      const errors = jest.spyOn(console, 'error').mockImplementation(() => {});
+      tab.controller.start();
+      tab.location.emitPosition(base);
+      const bearing = tab.qibla.qiblaBearing;
+
+      expect(() => tab.location.emitPosition(bad)).not.toThrow();
+      await flush();
+
+      expect(tab.qibla.qiblaBearing).toBe(bearing);
+      expect(tab.location.calls.filter((call) => call.startsWith('reverseGeocode'))).toEqual([]);
+      expect(
+        errors.mock.calls.some((call) => /onPosition: position refused/.test(String(call[1]))),
+      ).toBe(true);
+      tab.location.emitPosition(north(1));
+      await flush();
+      expect(tab.qibla.qiblaBearing).not.toBe(bearing);
+      errors.mockRestore();
+    },
+  );
+
+  it.each([
     ['automatic updates off: no stream', 'ios', false, true, 0],
     ['automatic updates on: the stream', 'ios', true, true, 1],
     ['Android in its high-accuracy mode: the stream', 'android', true, true, 1],

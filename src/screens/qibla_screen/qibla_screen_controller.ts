@@ -1,4 +1,4 @@
-import { Coordinates, Qibla } from '../../../engine';
+import { Qibla } from '../../../engine';
 import { FeatureFlag } from '../../backend/managers/feature_flag_manager';
 import {
   isManualModeOn,
@@ -7,6 +7,7 @@ import {
   toggleManualMode,
   type LocationDeps,
 } from '../../backend/managers/location_manager';
+import { checkedCoordinates } from '../../backend/managers/prayer_setting_ranges';
 import type {
   LocationReadOutcome,
   PrayerTimeManager,
@@ -385,6 +386,9 @@ export class QiblaScreenController {
    */
   onPosition(position: Position): void {
     if (!this.mounted) return;
+    // A fix that is no place on Earth is dropped (and logged): it has no bearing to follow.
+    const place = checkedCoordinates(position.latitude, position.longitude, 'onPosition');
+    if (!place) return;
     const { prayerTimes, qibla } = this.services;
     const last = this.lastPosition;
     if (
@@ -398,7 +402,7 @@ export class QiblaScreenController {
     }
     this.lastPosition = position;
     this.screen.rebuild();
-    qibla.updateQibla(Qibla.forCoordinates(new Coordinates(position.latitude, position.longitude)));
+    qibla.updateQibla(Qibla.forCoordinates(place));
   }
 
   /**
